@@ -1,0 +1,28 @@
+import { parse, stringify } from 'lossless-json';
+import { asJsonMap, UnreadableRecord, type JsonMap } from './bean_reader';
+import { JsonNumber } from './json_number';
+
+/** Parses JSON text keeping every number as a {@link JsonNumber}. */
+export function parseJson(text: string): unknown {
+  return parse(text, null, (literal) => JsonNumber.fromText(literal));
+}
+
+const jsonNumberStringifier = {
+  test: (value: unknown) => value instanceof JsonNumber,
+  stringify: (value: unknown) => (value as JsonNumber).toString(),
+};
+
+/** Writes JSON text; a {@link JsonNumber} keeps its kind ("12.0" stays "12.0"). */
+export function stringifyJson(value: unknown): string {
+  return stringify(value, undefined, undefined, [jsonNumberStringifier]) ?? 'null';
+}
+
+/** A record from stored JSON text; none when the text is not JSON or not that record. */
+export function parseRecord<T>(text: string, what: string, fromJson: (json: JsonMap) => T): T | undefined {
+  try {
+    return fromJson(asJsonMap(parseJson(text), what));
+  } catch (error) {
+    if (error instanceof UnreadableRecord || error instanceof SyntaxError) return undefined;
+    throw error;
+  }
+}
