@@ -1,0 +1,136 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator, type PageEntry } from './navigator';
+
+const page = (name: string) => <div>{name}</div>;
+const routes = { A: () => page('A'), B: () => page('B'), C: () => page('C') };
+const names = (navigator: AppNavigator) => navigator.entries.map((entry) => entry.settings.name ?? 'object');
+
+function stackOf(...route: string[]): AppNavigator {
+  const navigator = new AppNavigator(routes);
+  for (const name of route) void navigator.pushNamed(name);
+  return navigator;
+}
+
+describe('stack navigator', () => {
+  it('answers a push with the popped result, and a removed page with none', async () => {
+    const navigator = stackOf('A');
+    const result = navigator.pushNamed<string>('B', { id: 7 });
+    expect(navigator.top?.settings.arguments).toEqual({ id: 7 });
+    navigator.pop('done');
+    await expect(result).resolves.toBe('done');
+
+    const removed = navigator.pushNamed('C');
+    navigator.pushNamedAndRemoveUntil('A', () => false);
+    await expect(removed).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['A']);
+  });
+
+  it('never pops the root page', () => {
+    const navigator = stackOf('A');
+    navigator.pop();
+    expect(names(navigator)).toEqual(['A']);
+  });
+
+  it.each([
+    ['replace the top', (n: AppNavigator) => n.pushReplacementNamed('C'), ['A', 'C']],
+    ['remove until a name', (n: AppNavigator) => n.pushNamedAndRemoveUntil('C', (e) => e.settings.name === 'A'), ['A', 'C']],
+    ['clear and push', (n: AppNavigator) => n.pushNamedAndRemoveUntil('C', () => false), ['C']],
+    ['pop until a name', (n: AppNavigator) => n.popUntil((e) => e.settings.name === 'A'), ['A']],
+    ['push a page object', (n: AppNavigator) => n.push(page('X')), ['A', 'B', 'object']],
+  ])('%s', (_case, act, expected) => {
+    const navigator = stackOf('A', 'B');
+    void act(navigator);
+    expect(names(navigator)).toEqual(expected);
+  });
+
+  it('replacing answers the replaced page with the given result', async () => {
+    const navigator = stackOf('A');
+    const first = navigator.pushNamed('B');
+    void navigator.pushReplacementNamed('C', undefined, 'replaced');
+    await expect(first).resolves.toBe('replaced');
+  });
+
+  it('an unknown route name leaves the stack as it was', () => {
+    const navigator = stackOf('A', 'B');
+    expect(() => navigator.pushNamedAndRemoveUntil('Missing', () => false)).toThrow(/Missing/);
+    expect(names(navigator)).toEqual(['A', 'B']);
+  });
+
+  it('removes a given page wherever it stands, and ignores one already gone', () => {
+    const navigator = stackOf('A', 'B', 'C');
+    const middle = navigator.entries[1];
+    navigator.remove(middle);
+    navigator.remove(middle);
+    expect(names(navigator)).toEqual(['A', 'C']);
+  });
+
+  it('publishes every change to its listeners', () => {
+    const navigator = stackOf('A');
+    const listener = vi.fn();
+    navigator.subscribe(listener);
+    void navigator.pushNamed('B');
+    navigator.pop();
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('back handling', () => {
+  const handler = (answer: boolean, dialogOpen = false) => ({
+    takeByDialog: vi.fn(() => dialogOpen),
+    mayPop: vi.fn(async () => answer),
+  });
+
+  it.each([
+    [true, ['A']],
+    [false, ['A', 'B']],
+  ])('the page handler answering %s decides the pop', async (answer, expected) => {
+    const navigator = stackOf('A', 'B');
+    const page = handler(answer);
+    (navigator.top as PageEntry).backHandlers.push(page);
+    await navigator.handleSystemBack();
+    expect(page.mayPop).toHaveBeenCalledOnce();
+    expect(names(navigator)).toEqual(expected);
+  });
+
+  it('an open dialog of a nested page takes the back before any page is asked', async () => {
+    const navigator = stackOf('A', 'B');
+    const outer = handler(true);
+    const inner = handler(true, true);
+    (navigator.top as PageEntry).backHandlers.push(inner, outer);
+    await navigator.handleSystemBack();
+    expect(inner.takeByDialog).toHaveBeenCalled();
+    expect(outer.mayPop).not.toHaveBeenCalled();
+    expect(names(navigator)).toEqual(['A', 'B']);
+  });
+
+  it('every page of a route must agree to the pop', async () => {
+    const navigator = stackOf('A', 'B');
+    (navigator.top as PageEntry).backHandlers.push(handler(true), handler(false));
+    await navigator.handleSystemBack();
+    expect(names(navigator)).toEqual(['A', 'B']);
+  });
+
+  it('the system back at the root page exits the app; the app bar back does not', async () => {
+    const exitApp = vi.fn();
+    const navigator = new AppNavigator(routes, exitApp);
+    void navigator.pushNamed('A');
+    await navigator.maybePop();
+    expect(exitApp).not.toHaveBeenCalled();
+    await navigator.handleSystemBack();
+    expect(exitApp).toHaveBeenCalledOnce();
+  });
+
+  it('a second back while the first is deciding does not pop twice', async () => {
+    const navigator = stackOf('A', 'B', 'C');
+    let answer: (value: boolean) => void = () => {};
+    (navigator.top as PageEntry).backHandlers.push({
+      takeByDialog: () => false,
+      mayPop: () => new Promise((resolve) => (answer = resolve)),
+    });
+    const first = navigator.handleSystemBack();
+    const second = navigator.handleSystemBack();
+    answer(true);
+    await Promise.all([first, second]);
+    expect(names(navigator)).toEqual(['A', 'B']);
+  });
+});

@@ -1,0 +1,200 @@
+import type { ReactElement } from 'react';
+
+export interface RouteSettings {
+  readonly name?: string;
+  readonly arguments?: unknown;
+}
+
+export type RouteBuilder = (settings: RouteSettings) => ReactElement;
+export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+
+/**
+ * One page's part in a back action. A route may hold nested pages (the tab shell and
+ * its tab): an open dialog of any of them takes the back first, then every page must agree.
+ */
+export interface BackHandler {
+  /** Closes (or keeps, when it cannot be left by back) the page's topmost dialog; true when one took the back. */
+  takeByDialog(): boolean;
+  mayPop(): Promise<boolean>;
+}
+
+/** One live page on the stack. */
+export class PageEntry {
+  readonly backHandlers: BackHandler[] = [];
+  layer: HTMLElement | null = null;
+
+  constructor(
+    readonly id: number,
+    readonly settings: RouteSettings,
+    readonly element: ReactElement,
+    private readonly complete: (result: unknown) => void,
+  ) {}
+
+  finish(result: unknown): void {
+    this.complete(result);
+  }
+}
+
+/**
+ * The app's one stack navigator: named routes and pushed page objects, each push
+ * answered by the popped result. Pages under the top stay mounted.
+ */
+export class AppNavigator {
+  private stack: PageEntry[] = [];
+  private nextId = 1;
+  private backInFlight = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly routes: RouteTable,
+    private readonly exitApp: () => void = () => {},
+  ) {}
+
+  get entries(): readonly PageEntry[] {
+    return this.stack;
+  }
+
+  get top(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  hasRoute(name: string): boolean {
+    return Object.hasOwn(this.routes, name);
+  }
+
+  pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push<T>(...this.build(name, args));
+  }
+
+  push<T>(element: ReactElement, settings: RouteSettings = {}): Promise<T | undefined> {
+    const [entry, done] = this.makeEntry<T>(element, settings);
+    this.stack = [...this.stack, entry];
+    this.changed();
+    return done;
+  }
+
+  pushReplacementNamed<T>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    return this.pushReplacement<T>(...this.build(name, args), result);
+  }
+
+  pushReplacement<T>(element: ReactElement, settings: RouteSettings = {}, result?: unknown): Promise<T | undefined> {
+    const [entry, done] = this.makeEntry<T>(element, settings);
+    const replaced = this.top;
+    this.stack = [...this.stack.slice(0, -1), entry];
+    replaced?.finish(result);
+    this.changed();
+    return done;
+  }
+
+  /** Pushes and removes every page below until `keep` says stop; `() => false` clears the stack. */
+  pushNamedAndRemoveUntil<T>(
+    name: string,
+    keep: (entry: PageEntry) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    return this.pushAndRemoveUntil<T>(...this.build(name, args), keep);
+  }
+
+  pushAndRemoveUntil<T>(
+    element: ReactElement,
+    settings: RouteSettings,
+    keep: (entry: PageEntry) => boolean,
+  ): Promise<T | undefined> {
+    const removed = this.takeUntil(keep);
+    const [entry, done] = this.makeEntry<T>(element, settings);
+    this.stack = [...this.stack, entry];
+    for (const gone of removed) gone.finish(undefined);
+    this.changed();
+    return done;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pops the top page with a result; the root page is never popped. */
+  pop(result?: unknown): void {
+    const top = this.top;
+    if (top && this.canPop()) this.remove(top, result);
+  }
+
+  /** Pops a given page wherever it stands; a page no longer on the stack is left alone. */
+  remove(entry: PageEntry, result?: unknown): void {
+    if (!this.stack.includes(entry) || (this.stack.length === 1 && entry === this.top)) return;
+    this.stack = this.stack.filter((item) => item !== entry);
+    entry.finish(result);
+    this.changed();
+  }
+
+  popUntil(keep: (entry: PageEntry) => boolean): void {
+    const removed = this.takeUntil(keep, true);
+    if (removed.length === 0) return;
+    for (const gone of removed) gone.finish(undefined);
+    this.changed();
+  }
+
+  contains(entry: PageEntry): boolean {
+    return this.stack.includes(entry);
+  }
+
+  /** The app bar's back arrow: the top page decides, then it is popped. */
+  async maybePop(): Promise<void> {
+    await this.back(false);
+  }
+
+  /** The system back (device key or browser back); leaving the root page exits the app. */
+  async handleSystemBack(): Promise<void> {
+    await this.back(true);
+  }
+
+  private async back(exitAtRoot: boolean): Promise<void> {
+    const top = this.top;
+    if (!top || this.backInFlight) return;
+    this.backInFlight = true;
+    try {
+      if ([...top.backHandlers].reverse().some((handler) => handler.takeByDialog())) return;
+      for (const handler of [...top.backHandlers]) {
+        if (!(await handler.mayPop())) return;
+      }
+      if (this.top !== top) return;
+      if (this.canPop()) this.remove(top);
+      else if (exitAtRoot) this.exitApp();
+    } finally {
+      this.backInFlight = false;
+    }
+  }
+
+  private build(name: string, args: unknown): [ReactElement, RouteSettings] {
+    const builder = this.hasRoute(name) ? this.routes[name] : undefined;
+    if (!builder) throw new Error(`Could not find a route named "${name}"`);
+    const settings: RouteSettings = { name, arguments: args };
+    return [builder(settings), settings];
+  }
+
+  private makeEntry<T>(element: ReactElement, settings: RouteSettings): [PageEntry, Promise<T | undefined>] {
+    let complete: (result: unknown) => void = () => {};
+    const done = new Promise<T | undefined>((resolve) => {
+      complete = (result) => resolve(result as T | undefined);
+    });
+    return [new PageEntry(this.nextId++, settings, element, complete), done];
+  }
+
+  /** Takes pages off the top until `keep` holds for the new top (or, when `leaveOne`, one page is left). */
+  private takeUntil(keep: (entry: PageEntry) => boolean, leaveOne = false): PageEntry[] {
+    const removed: PageEntry[] = [];
+    while (this.stack.length > (leaveOne ? 1 : 0) && !keep(this.stack[this.stack.length - 1])) {
+      removed.push(this.stack[this.stack.length - 1]);
+      this.stack = this.stack.slice(0, -1);
+    }
+    return removed;
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

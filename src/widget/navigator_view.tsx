@@ -1,0 +1,46 @@
+import { Suspense, useSyncExternalStore } from 'react';
+import type { AppNavigator, PageEntry } from '../navigator';
+import { RouteContext } from './route_context';
+import { PageSpinner } from './page_spinner';
+
+function PageLayer({ navigator, entry, index, isTop }: {
+  navigator: AppNavigator;
+  entry: PageEntry;
+  index: number;
+  isTop: boolean;
+}) {
+  return (
+    <div
+      className="page-layer"
+      data-route={entry.settings.name ?? ''}
+      style={{ zIndex: index + 1, visibility: isTop ? 'visible' : 'hidden' }}
+      aria-hidden={!isTop}
+      inert={!isTop}
+      ref={(element) => {
+        entry.layer = element;
+      }}
+    >
+      <RouteContext.Provider value={{ navigator, entry }}>
+        <Suspense fallback={<PageSpinner />}>{entry.element}</Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/** Draws the whole stack; pages under the top stay mounted with their state and scroll. */
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
+  return (
+    <div className="navigator">
+      {entries.map((entry, index) => (
+        <PageLayer
+          key={entry.id}
+          navigator={navigator}
+          entry={entry}
+          index={index}
+          isTop={index === entries.length - 1}
+        />
+      ))}
+    </div>
+  );
+}
