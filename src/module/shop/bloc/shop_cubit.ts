@@ -1,0 +1,111 @@
+import { Cubit } from '../../../cubit';
+import type { JsonNumber } from '../../../json_number';
+import { fenToYuan, toFen } from '../../../money';
+import type { IndexCubit } from '../../index/bloc/index_cubit';
+import type { GoodsInfo } from '../../order/bean/order_list_bean';
+import { GoodsSpecList, type GoodsAttr } from '../bean/shop_good_bean';
+import type { ShopState } from './shop_state';
+
+/** A line is a specification with one attribute text; no attribute differs from an empty one. */
+function isSameLine(line: GoodsSpecList, spec: GoodsSpecList): boolean {
+  return line.id === spec.id && line.attrValue === spec.attrValue;
+}
+
+/** The price a piece is sold at: the list price when no selling price is set. */
+function unitPrice(line: GoodsSpecList): JsonNumber | undefined {
+  return line.sellPrice?.value === 0 ? line.originPrice : line.sellPrice;
+}
+
+// A line lacking a price it needs counts at 0 rather than making the whole cart unusable.
+function lineFen(price: JsonNumber | undefined, line: GoodsSpecList): number {
+  return price === undefined ? 0 : toFen(price) * (line.inCarNum ?? 0);
+}
+
+function discountFen(line: GoodsSpecList): number {
+  if (line.originPrice === undefined || line.sellPrice === undefined) return 0;
+  return (toFen(line.originPrice) - toFen(line.sellPrice)) * (line.inCarNum ?? 0);
+}
+
+/** The open shop and its cart; every change is copied into the home state's per-shop cache. */
+export class ShopCubit extends Cubit<ShopState> {
+  constructor(
+    initial: ShopState,
+    private readonly indexCubit: () => IndexCubit,
+  ) {
+    super(initial);
+  }
+
+  /** Publishes a new state object holding the same parts, so every listener redraws. */
+  override emit(state: ShopState): void {
+    super.emit(state.clone);
+  }
+
+  /** Adds a line or raises its count by 1; `setNum` sets the count instead. */
+  addShopCarItem(
+    spec: GoodsSpecList,
+    { goodsAttr, setNum }: { goodsAttr?: GoodsAttr; setNum?: number } = {},
+  ): void {
+    if (goodsAttr) spec.attrValue = goodsAttr.attr;
+    const line = this.findLine(spec);
+    if (line) {
+      line.inCarNum = setNum ?? (line.inCarNum ?? 0) + 1;
+    } else {
+      spec.inCarNum = setNum ?? 1;
+      this.state.shopCarList.push(spec);
+    }
+    this.publishTotal();
+  }
+
+  /** Lowers a line's count by 1 and drops the line at 0; an unknown line changes nothing. */
+  reduceShopCarItem(spec: GoodsSpecList): void {
+    const lines = this.state.shopCarList;
+    const index = lines.findIndex((line) => isSameLine(line, spec));
+    if (index < 0) return;
+    const line = lines[index];
+    line.inCarNum = (line.inCarNum ?? 0) - 1;
+    if (line.inCarNum <= 0) lines.splice(index, 1);
+    this.publishTotal();
+  }
+
+  /** The count of the line of `spec` (with `attrValue` set on it first, when given), or 0. */
+  getGoodInShopCarNum(spec: GoodsSpecList, { attrValue }: { attrValue?: string } = {}): number {
+    if (attrValue !== undefined) spec.attrValue = attrValue;
+    return this.findLine(spec)?.inCarNum ?? 0;
+  }
+
+  /** Empties the shared line list in place, so the cached state of the shop is emptied too. */
+  clearShopCar(): void {
+    this.state.shopCarList.length = 0;
+    this.publishTotal();
+  }
+
+  /** The goods total in yuan; also files the current state in the per-shop cache. */
+  calculateCarTotalMoney(): JsonNumber {
+    const state = this.state;
+    const fen = state.shopCarList.reduce((sum, line) => sum + lineFen(unitPrice(line), line), 0);
+    const shopId = state.shopView?.id;
+    // Without a shop id there is no cache entry to file the cart under.
+    if (shopId !== undefined) this.indexCubit().setShopState(state, shopId);
+    return fenToYuan(fen);
+  }
+
+  /** What the cart saves against list prices, in yuan. */
+  calculateCarDiscountTotalMoney(): JsonNumber {
+    return fenToYuan(this.state.shopCarList.reduce((sum, line) => sum + discountFen(line), 0));
+  }
+
+  /** Puts one goods line of an old order back into the cart with its old count. */
+  orderBeanToCarGoodBean(goodsInfo: GoodsInfo): void {
+    const line = GoodsSpecList.fromJson(goodsInfo.toJson());
+    this.addShopCarItem(line, { setNum: goodsInfo.goodsNumber });
+  }
+
+  private findLine(spec: GoodsSpecList): GoodsSpecList | undefined {
+    return this.state.shopCarList.find((line) => isSameLine(line, spec));
+  }
+
+  private publishTotal(): void {
+    this.state.totalMoney = this.calculateCarTotalMoney();
+    this.emit(this.state);
+  }
+}
