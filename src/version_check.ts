@@ -1,0 +1,106 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { asJsonMap, tryRead } from './bean_reader';
+import { APPChannel, appChannel } from './channel';
+import { disMissLoading, showLoading, showToast } from './common_use_method';
+import { isEmptyDataMarker, ReqUtils } from './reqUtil';
+import { VersionInfoBean } from './module/index/bean/version_info_bean';
+import { AppUpdater, type UpdatePermission } from './plugins/app_updater';
+
+const DOWNLOAD_FAILED = '下载失败,请联系管理员';
+
+/** The build number after "+"; 0 without exactly one "+"; none when it is not a whole number. */
+export function remoteBuildOf(version: string): number | undefined {
+  const parts = version.split('+');
+  if (parts.length !== 2) return 0;
+  return /^\d+$/.test(parts[1]) ? Number(parts[1]) : undefined;
+}
+
+/** A version becomes part of a file name only when it is digits, dots and one "+". */
+export function isSafeVersionName(version: string): boolean {
+  return /^\d+(\.\d+)*\+\d+$/.test(version);
+}
+
+function isHttps(url: string | undefined): url is string {
+  if (!url) return false;
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** The newer build to install, or none (no newer build, not the production channel, or a failed call). */
+export async function getLastVersionInfo(): Promise<VersionInfoBean | undefined> {
+  const result = await ReqUtils.request('/rpc/getLastVersion', { params: { type: 1 } });
+  if (result === undefined || isEmptyDataMarker(result)) return undefined;
+  const record = tryRead(() => VersionInfoBean.fromJson(asJsonMap(result, 'version record')));
+  if (!record?.version) return undefined;
+  const remote = remoteBuildOf(record.version);
+  if (remote === undefined) return undefined;
+  const installed = await AppUpdater.getInstalledVersion();
+  const local = Number.parseInt(installed.build, 10);
+  return local < remote && appChannel() === APPChannel.PRODUCT ? record : undefined;
+}
+
+/** Asks a denied permission once; true unless it is still denied afterwards. */
+async function ensurePermission(permission: UpdatePermission): Promise<boolean> {
+  const { state } = await AppUpdater.checkPermission({ permission });
+  if (state !== 'denied') return true;
+  const answer = await AppUpdater.requestPermission({ permission });
+  return answer.state !== 'denied';
+}
+
+async function fileExists(path: string): Promise<boolean> {
+  try {
+    await Filesystem.stat({ path, directory: Directory.ExternalStorage });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function installPackage(record: VersionInfoBean): Promise<void> {
+  if (!(await ensurePermission('installPackages'))) {
+    showToast('请允许app安装应用!');
+    return;
+  }
+  const version = record.version ?? '';
+  if (!isHttps(record.url) || !isSafeVersionName(version)) {
+    showToast(DOWNLOAD_FAILED);
+    return;
+  }
+  const path = `apk/${version}.apk`;
+  const { packageName } = await AppUpdater.getInstalledVersion();
+  if (!(await fileExists(path))) {
+    showLoading({ text: '正在下载...' });
+    const done = await ReqUtils.download(record.url, path);
+    disMissLoading();
+    if (!done) {
+      showToast(DOWNLOAD_FAILED);
+      return;
+    }
+  }
+  const { uri } = await Filesystem.getUri({ path, directory: Directory.ExternalStorage });
+  await AppUpdater.installPackage({ path: uri, packageName });
+}
+
+/** Installs the package of the record, or opens its download page in the browser. */
+export async function updateAppVersion(record: VersionInfoBean): Promise<void> {
+  if (!(await ensurePermission('storage'))) {
+    showToast('请允许设置Quiravo外卖应用存储权限!');
+    return;
+  }
+  if (record.download === 1) {
+    await installPackage(record);
+    return;
+  }
+  if (!isHttps(record.url)) return;
+  const { value } = await AppLauncher.canOpenUrl({ url: record.url });
+  if (value) await AppLauncher.openUrl({ url: record.url });
+}
+
+/** The storage permission asked on first start; nothing is shown either way. */
+export async function requestAllPermission(): Promise<void> {
+  await ensurePermission('storage');
+}
