@@ -1,0 +1,54 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { parse, stringify } from 'lossless-json';
+
+/** Back to the stand-in's seed data, with no sessions and no scripted answers. */
+export async function resetStandIn(request: APIRequestContext): Promise<void> {
+  const answer = await request.post('/__test__/reset');
+  if (!answer.ok()) throw new Error(`stand-in reset failed: ${answer.status()}`);
+}
+
+/** Makes the stand-in answer a path with a raw body, once unless told otherwise. */
+export async function scriptAnswer(
+  request: APIRequestContext,
+  script: { path: string; body: string; status?: number; contentType?: string; times?: number },
+): Promise<void> {
+  await request.post('/__test__/script', { data: script });
+}
+
+/** A login session of a seed user, and that user's record as the app would cache it. */
+export async function loginSession(
+  request: APIRequestContext,
+  userId?: number,
+): Promise<{ token: string; userInfo: string }> {
+  const session = await request.post('/__test__/session', { data: userId === undefined ? {} : { userId } });
+  const { token } = (await session.json()) as { token: string };
+  const info = await request.post('/api/getUserInfo', { headers: { token }, data: {} });
+  // Kept as the service wrote it, 12.0 and all.
+  const envelope = parse(await info.text()) as { data: unknown };
+  return { token, userInfo: stringify(envelope.data) ?? 'null' };
+}
+
+/** The device's stored preferences, written before the app starts (Capacitor keeps them in localStorage). */
+export async function seedDevice(
+  page: Page,
+  prefs: { permissionRequest?: boolean; currentUniversity?: string; token?: string; userInfo?: string },
+): Promise<void> {
+  const entries = Object.entries(prefs)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => [`CapacitorStorage.${key}`, String(value)]);
+  await page.addInitScript((items) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of items) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** Every console error and uncaught page error, to assert none happened. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}

@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import { BlocProvider } from './bloc_provider';
+import { createAppRegistry } from './app_registry';
+import { AppNavigator } from './navigator';
+import { mainKey } from './main_key';
+import { routes } from './routeManager';
+import { bindSystemBack, exitApp } from './app_lifecycle';
+import { NavigatorView } from './widget/navigator_view';
+import { LoadingOverlay } from './widget/loading_overlay';
+import { globalLoading } from './widget/global_loading';
+import { CheckVersion } from './widget/checkVersion';
+
+function createAppNavigator(): AppNavigator {
+  const navigator = new AppNavigator(routes, exitApp);
+  void navigator.push(<CheckVersion showAppBar={false} />);
+  return navigator;
+}
+
+/** The root: state holders above the one navigator, the global loading overlay on top. */
+export function MyApp() {
+  const [registry] = useState(() => {
+    const made = createAppRegistry();
+    mainKey.currentContext = made;
+    return made;
+  });
+  const [navigator] = useState(() => {
+    const made = createAppNavigator();
+    mainKey.currentState = made;
+    return made;
+  });
+  useEffect(() => bindSystemBack(navigator), [navigator]);
+  return (
+    <BlocProvider registry={registry}>
+      <NavigatorView navigator={navigator} />
+      <LoadingOverlay counter={globalLoading} />
+    </BlocProvider>
+  );
+}

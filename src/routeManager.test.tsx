@@ -1,0 +1,33 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderPage } from './test/render_page';
+import { checkLogin, routes } from './routeManager';
+import { parseJson } from './json_codec';
+import type { JsonMap } from './bean_reader';
+import { UserCubit } from './module/user/bloc/user_cubit';
+import { UserData } from './module/user/bean/user_data';
+
+describe('route table', () => {
+  it('names its rows by route string, with no row called OrderDetail', () => {
+    expect(Object.keys(routes)).toEqual(expect.arrayContaining(['Index', 'Home', 'Order', 'SelectSchool']));
+    expect(routes).not.toHaveProperty('OrderDetail');
+  });
+
+  it('builds a new page object every time', () => {
+    expect(routes.Index({ name: 'Index' })).not.toBe(routes.Index({ name: 'Index' }));
+  });
+});
+
+describe('login guard', () => {
+  const guarded = () => checkLogin(<p>wallet</p>, () => <p>登录</p>);
+
+  it('shows the login page in place of the page to a visitor, and the page to a user', () => {
+    const { registry, navigator } = renderPage(<p>root</p>, { routes: { MineWallet: guarded } });
+    act(() => void navigator.pushNamed('MineWallet'));
+    expect(screen.getByText('登录')).toBeInTheDocument();
+    expect(navigator.top?.settings.name).toBe('MineWallet');
+
+    act(() => registry.read(UserCubit).setUserInfo(UserData.fromJson(parseJson('{"userInfo":{"id":1}}') as JsonMap)));
+    expect(screen.getByText('wallet')).toBeInTheDocument();
+  });
+});
