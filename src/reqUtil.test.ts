@@ -17,7 +17,9 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((resolve) => standIn.close(() => resolve())));
 
-vi.mock('./toast', () => ({ toastAt: vi.fn() }));
+// One toast spy for every fresh copy of the layer.
+const toastAt = vi.hoisted(() => vi.fn());
+vi.mock('./toast', () => ({ toastAt }));
 
 async function control(path: string, body: unknown = {}): Promise<Record<string, unknown>> {
   const answer = await fetch(`${ORIGIN.origin}${path}`, { method: 'POST', body: JSON.stringify(body) });
@@ -30,20 +32,18 @@ const script = (path: string, body: string, extra: Record<string, unknown> = {})
 /** A fresh request layer (its client and header map live for a run), with a navigator behind mainKey. */
 async function freshLayer() {
   vi.resetModules();
-  const [{ ReqUtils, EMPTY_DATA_MARKER }, { mainKey }, { AppNavigator }, { toastAt }, { getPrefs }] =
-    await Promise.all([
-      import('./reqUtil'),
-      import('./main_key'),
-      import('./navigator'),
-      import('./toast'),
-      import('./prefs'),
-    ]);
+  const [{ ReqUtils, EMPTY_DATA_MARKER }, { mainKey }, { AppNavigator }, { getPrefs }] = await Promise.all([
+    import('./reqUtil'),
+    import('./main_key'),
+    import('./navigator'),
+    import('./prefs'),
+  ]);
   const page = () => null as unknown as ReactElement;
   const navigator = new AppNavigator({ Home: page, LoginCode: page, LoginPwd: page });
   void navigator.pushNamed('Home');
   void navigator.pushNamed('Home');
   mainKey.currentState = navigator;
-  const toasts = vi.mocked(toastAt);
+  const toasts = toastAt;
   toasts.mockClear();
   const names = () => navigator.entries.map((entry) => entry.settings.name);
   return { ReqUtils, EMPTY_DATA_MARKER, toasts, names, prefs: await getPrefs() };
@@ -156,9 +156,9 @@ describe('token header and trace', () => {
     const { ReqUtils, prefs } = await freshLayer();
     const token = await storeSessionToken(prefs);
     await ReqUtils.request('/getUserInfo');
-    await ReqUtils.request('/rpc/getLastVersion', { params: { type: 1, password: 'p4ss', nested: [{ verifyCode: '1234' }] } });
+    await ReqUtils.request('/rpc/getLastVersion', { params: { type: 1, password: 'p4ss', nested: [{ verifyCode: '731946' }] } });
     const lines = log.mock.calls.map(([line]) => String(line));
-    expect(lines.join('\n')).not.toMatch(new RegExp(`${token}|p4ss|1234`));
+    expect(lines.join('\n')).not.toMatch(new RegExp(`${token}|p4ss|731946`));
     expect(lines.filter((line) => line.startsWith('请求参数:'))).toHaveLength(1);
     expect(lines.some((line) => line.startsWith('header:'))).toBe(true);
     log.mockRestore();

@@ -1,0 +1,29 @@
+import { failure } from '../http/envelope';
+import type { Params } from './params';
+
+export interface Page<T> {
+  records: T[];
+  total: number;
+  /** The id of the page's last row; null for an empty page. */
+  lastRowLimitValue: number | null;
+}
+
+const MAX_PAGE_SIZE = 999;
+
+/** One page of `rows` by "pageIndex" (from 1) and "pageSize" (10 when not given). */
+export function pageOf<T, R extends { id: number }>(
+  rows: readonly T[],
+  params: Params,
+  toRecord: (row: T) => R,
+): Page<R> {
+  const pageIndex = params.integer('pageIndex') ?? 1;
+  const pageSize = params.integer('pageSize') ?? 10;
+  if (pageIndex < 1) throw failure('参数错误:pageIndex');
+  if (pageSize < 1 || pageSize > MAX_PAGE_SIZE) throw failure('参数错误:pageSize');
+  const records = rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map(toRecord);
+  return {
+    records,
+    total: rows.length,
+    lastRowLimitValue: records.length === 0 ? null : records[records.length - 1].id,
+  };
+}

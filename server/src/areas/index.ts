@@ -1,0 +1,17 @@
+import type { Route } from '../api/route';
+import { platformRoutes } from './platform';
+import { shopRoutes } from './shop';
+import { universityRoutes } from './university';
+import { uploadRoutes } from './upload';
+import { userRoutes } from './user';
+import { versionRoutes } from './version';
+
+/** Every service path, one module per area; a new area adds its list here. */
+export const serviceRoutes: Route[] = [
+  ...versionRoutes,
+  ...userRoutes,
+  ...universityRoutes,
+  ...platformRoutes,
+  ...shopRoutes,
+  ...uploadRoutes,
+];

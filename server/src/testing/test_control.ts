@@ -1,0 +1,88 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { CallBody } from '../api/call_body';
+import type { Params } from '../api/params';
+import { JSON_CONTENT_TYPE, ServiceError } from '../http/envelope';
+import { readRequestBody } from '../http/request_body';
+import type { VersionRecord } from '../seed/platform';
+import { MAIN_USER_ID } from '../seed/users';
+import type { StandInState } from '../state';
+
+const BODY_LIMIT = 1024 * 1024;
+const VERSION_INTEGER_KEYS = ['createBy', 'download', 'id', 'type'] as const;
+const VERSION_TEXT_KEYS = ['createTime', 'url', 'version'] as const;
+
+class BadTestRequest extends Error {}
+
+function sendJson(response: ServerResponse, status: number, value: unknown): void {
+  response.writeHead(status, { 'content-type': JSON_CONTENT_TYPE });
+  response.end(JSON.stringify(value));
+}
+
+function session(state: StandInState, params: Params) {
+  const userId = params.integer('userId') ?? MAIN_USER_ID;
+  if (!state.store.user(userId)) throw new BadTestRequest(`no seed user ${userId}`);
+  return { token: state.store.createSession(userId) };
+}
+
+function script(state: StandInState, params: Params) {
+  const path = params.requiredText('path');
+  const status = params.integer('status') ?? 200;
+  const times = params.integer('times') ?? 1;
+  if (!path.startsWith('/api/')) throw new BadTestRequest('path must start with /api/');
+  if (status < 100 || status > 599) throw new BadTestRequest('status must be 100-599');
+  if (times < 1) throw new BadTestRequest('times must be at least 1');
+  state.scripts.add({
+    path,
+    status,
+    contentType: params.text('contentType') ?? 'application/json',
+    body: params.requiredText('body'),
+    times,
+  });
+  return { ok: true };
+}
+
+/** Changes the given keys of the published version; a key given as null becomes absent in effect. */
+function lastVersion(state: StandInState, params: Params) {
+  const known: readonly string[] = [...VERSION_INTEGER_KEYS, ...VERSION_TEXT_KEYS];
+  const unknown = params.keys().find((key) => !known.includes(key));
+  if (unknown !== undefined) throw new BadTestRequest(`unknown version key ${unknown}`);
+  const next: VersionRecord = { ...state.store.version };
+  for (const key of VERSION_INTEGER_KEYS) if (params.has(key)) next[key] = params.integer(key);
+  for (const key of VERSION_TEXT_KEYS) if (params.has(key)) next[key] = params.text(key);
+  state.store.version = next;
+  return next;
+}
+
+const CONTROLS: Record<string, (state: StandInState, params: Params) => unknown> = {
+  '/__test__/reset': (state) => {
+    state.reset();
+    return { ok: true };
+  },
+  '/__test__/session': session,
+  '/__test__/script': script,
+  '/__test__/lastVersion': lastVersion,
+};
+
+/** The control paths of the end-to-end tests; only a stand-in in test mode has them. */
+export async function answerTestCall(
+  request: IncomingMessage,
+  response: ServerResponse,
+  path: string,
+  state: StandInState,
+): Promise<void> {
+  const received = await readRequestBody(request, BODY_LIMIT);
+  const control = Object.hasOwn(CONTROLS, path) ? CONTROLS[path] : undefined;
+  if (!control) return sendJson(response, 404, { error: `unknown test path ${path}` });
+  if (request.method !== 'POST') return sendJson(response, 405, { error: 'use POST' });
+  if (received.tooLarge) return sendJson(response, 400, { error: 'body too large' });
+  try {
+    sendJson(
+      response,
+      200,
+      control(state, new CallBody(received.bytes, request.headers['content-type']).params()),
+    );
+  } catch (error) {
+    if (!(error instanceof BadTestRequest || error instanceof ServiceError)) throw error;
+    sendJson(response, 400, { error: error.message });
+  }
+}
