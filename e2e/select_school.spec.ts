@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectErrors, loginSession, resetStandIn, seedDevice } from './support';
+
+// A seed school of the stand-in, as the device keeps it.
+const STORED_SCHOOL = {
+  id: 1,
+  name: '钱塘理工大学',
+  code: 'QTLG',
+  city: '杭州',
+  tag: '本科',
+  lat: '30.3128',
+  lng: '120.3512',
+  remark: null,
+  createBy: 1,
+  createTime: '2024-01-01 10:00:00',
+};
+const OTHER_SCHOOL = { id: 3, name: '金陵信息学院', letter: 'N' };
+
+const schoolPage = (page: Page) => page.locator('[data-route="SelectSchool"]');
+
+async function storedSchool(page: Page): Promise<{ id: number; name: string } | null> {
+  const text = await page.evaluate<string | null>(
+    "localStorage.getItem('CapacitorStorage.currentUniversity')",
+  );
+  return text === null ? null : (JSON.parse(text) as { id: number; name: string });
+}
+
+/** From the home page's school bar to the school list, then another school by its letter. */
+async function changeSchool(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText(`${STORED_SCHOOL.name}>`).click();
+  await expect(page.getByText('请选择你所在的校区')).toBeVisible();
+  const list = schoolPage(page);
+  await expect(list.locator('input[type=radio]:checked')).toHaveCount(1);
+  await list.locator('.school-letter-rail').getByText(OTHER_SCHOOL.letter, { exact: true }).click();
+  await expect(list.getByText(OTHER_SCHOOL.name)).toBeInViewport();
+  await list.getByText(OTHER_SCHOOL.name).click();
+  await expect(schoolPage(page)).toHaveCount(0);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('a visitor changes the school from the home bar: stored on the device, nothing sent', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const updates: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/user/updateUniversity')) updates.push(request.url());
+  });
+  await seedDevice(page, { permissionRequest: true, currentUniversity: JSON.stringify(STORED_SCHOOL) });
+
+  await changeSchool(page);
+
+  expect(await storedSchool(page)).toMatchObject({ id: OTHER_SCHOOL.id, name: OTHER_SCHOOL.name });
+  await expect(page.getByText(`${OTHER_SCHOOL.name}>`)).toBeVisible();
+  expect(updates).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a user changes the school: the service learns it before the page closes', async ({ page, request }) => {
+  const errors = collectErrors(page);
+  const { token, userInfo } = await loginSession(request);
+  await seedDevice(page, {
+    permissionRequest: true,
+    currentUniversity: JSON.stringify(STORED_SCHOOL),
+    token,
+    userInfo,
+  });
+
+  await changeSchool(page);
+
+  expect((await storedSchool(page))?.id).toBe(OTHER_SCHOOL.id);
+  const info = await request.post('/api/getUserInfo', { headers: { token }, data: {} });
+  const { data } = (await info.json()) as { data: { userInfo: { universityId: number } } };
+  expect(data.userInfo.universityId).toBe(OTHER_SCHOOL.id);
+  expect(errors).toEqual([]);
+});

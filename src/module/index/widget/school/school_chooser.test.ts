@@ -1,0 +1,170 @@
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stringifyJson } from '../../../../json_codec';
+import { AppNavigator } from '../../../../navigator';
+import { getPrefs } from '../../../../prefs';
+import { EMPTY_DATA_MARKER, ReqUtils } from '../../../../reqUtil';
+import type { UniversityList } from '../../bean/university_list_bean';
+import { IndexCubit } from '../../bloc/index_cubit';
+import { homeStateKey } from '../../view/home_key';
+import { SchoolChooser } from './school_chooser';
+import { noSchoolFlags, type SchoolFlags } from './school_flags';
+import { school } from './school_fixture';
+
+const onRefresh = vi.fn();
+
+function setup({
+  flags = noSchoolFlags,
+  login = false,
+  current,
+}: {
+  flags?: SchoolFlags;
+  login?: boolean;
+  current?: number;
+}) {
+  const navigator = new AppNavigator({ Index: () => createElement('p') });
+  void navigator.push(createElement('p'), { name: 'Home' });
+  const result = navigator.push<UniversityList>(createElement('p'), { name: 'SelectSchool' });
+  const route = navigator.top!;
+  const page = { navigator, route, isLogin: login, mounted: () => true };
+  const indexCubit = new IndexCubit();
+  if (current !== undefined) indexCubit.state.currentUniversity = school(current);
+  const published = vi.fn();
+  indexCubit.subscribe(published);
+  const chooser = new SchoolChooser(page, indexCubit, flags);
+  const choose = (id: number) => chooser.selectUniversityArea(school(id), indexCubit.state);
+  const names = () => navigator.entries.map((entry) => entry.settings.name);
+  return { navigator, route, result, indexCubit, published, choose, names };
+}
+
+async function storedSchool(): Promise<string | undefined> {
+  return (await getPrefs()).getString('currentUniversity');
+}
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  homeStateKey.currentState = { onRefresh };
+});
+
+afterEach(() => {
+  homeStateKey.currentState = null;
+  onRefresh.mockReset();
+  vi.restoreAllMocks();
+});
+
+describe('selectUniversityArea', () => {
+  it.each([
+    ['an address pick returns the school', { newAddress: true }, true, 1, 1, 'returned', undefined, false],
+    ['the school already chosen does nothing', {}, true, 1, 1, 'stays', undefined, false],
+    ["a visitor's change closes the page", {}, false, 1, 2, 'closed', 2, false],
+    ["a user's change is sent, then closes the page", {}, true, 1, 2, 'closed', 2, true],
+    [
+      'the first choice opens the shell above the page',
+      { firstSelect: true },
+      true,
+      undefined,
+      2,
+      'shell',
+      2,
+      false,
+    ],
+    [
+      'on the first start the same school opens the shell again',
+      { firstSelect: true },
+      false,
+      2,
+      2,
+      'shell',
+      undefined,
+      false,
+    ],
+  ] as const)('%s', async (_, flags, login, current, picked, outcome, stored, sent) => {
+    const request = vi.spyOn(ReqUtils, 'request').mockResolvedValue(EMPTY_DATA_MARKER);
+    const page = setup({ flags: { ...noSchoolFlags, ...flags }, login, current });
+    let returned: UniversityList | undefined;
+    void page.result.then((value) => (returned = value));
+
+    await page.choose(picked);
+    await Promise.resolve();
+
+    expect(page.names()).toEqual(
+      {
+        returned: ['Home'],
+        closed: ['Home'],
+        stays: ['Home', 'SelectSchool'],
+        shell: ['Home', 'SelectSchool', 'Index'],
+      }[outcome],
+    );
+    expect(returned?.id).toBe(outcome === 'returned' ? picked : undefined);
+    const changed = stored !== undefined;
+    expect(await storedSchool()).toBe(changed ? stringifyJson(school(picked).toJson()) : undefined);
+    expect(page.indexCubit.state.currentUniversity?.id).toBe(changed ? picked : current);
+    expect(page.published).toHaveBeenCalledTimes(changed ? 1 : 0);
+    expect(onRefresh).toHaveBeenCalledTimes(changed ? 1 : 0);
+    expect(request).toHaveBeenCalledTimes(sent ? 1 : 0);
+    if (sent)
+      expect(request).toHaveBeenCalledWith('/user/updateUniversity', { params: { universityId: picked } });
+  });
+
+  it.each([
+    ['a success', EMPTY_DATA_MARKER],
+    ['a failure', undefined],
+  ])('closes only after the update answered, with %s, and keeps the school', async (_, answer) => {
+    const update = deferred<unknown>();
+    vi.spyOn(ReqUtils, 'request').mockReturnValue(update.promise);
+    const page = setup({ login: true, current: 1 });
+
+    const done = page.choose(2);
+    await vi.waitFor(() => expect(ReqUtils.request).toHaveBeenCalled());
+    expect(page.names()).toEqual(['Home', 'SelectSchool']);
+    update.resolve(answer);
+    await done;
+
+    expect(page.names()).toEqual(['Home']);
+    expect(page.indexCubit.state.currentUniversity?.id).toBe(2);
+    expect(await storedSchool()).toBe(stringifyJson(school(2).toJson()));
+  });
+
+  it('ignores a tap while a choice is being sent', async () => {
+    const update = deferred<unknown>();
+    const request = vi.spyOn(ReqUtils, 'request').mockReturnValue(update.promise);
+    const page = setup({ login: true, current: 1 });
+
+    const first = page.choose(2);
+    await vi.waitFor(() => expect(request).toHaveBeenCalled());
+    await page.choose(3);
+    update.resolve(EMPTY_DATA_MARKER);
+    await first;
+
+    expect(request).toHaveBeenCalledOnce();
+    expect(page.indexCubit.state.currentUniversity?.id).toBe(2);
+  });
+
+  it('does not close another page when it left the stack while the update was sent', async () => {
+    const update = deferred<unknown>();
+    vi.spyOn(ReqUtils, 'request').mockReturnValue(update.promise);
+    const page = setup({ login: true, current: 1 });
+
+    const done = page.choose(2);
+    await vi.waitFor(() => expect(ReqUtils.request).toHaveBeenCalled());
+    page.navigator.remove(page.route);
+    void page.navigator.push(createElement('p'), { name: 'Other' });
+    update.resolve(EMPTY_DATA_MARKER);
+    await done;
+
+    expect(page.names()).toEqual(['Home', 'Other']);
+  });
+
+  it('publishes without a mounted home page', async () => {
+    homeStateKey.currentState = null;
+    const page = setup({ current: 1 });
+    await page.choose(2);
+    expect(page.published).toHaveBeenCalledOnce();
+    expect(page.names()).toEqual(['Home']);
+  });
+});

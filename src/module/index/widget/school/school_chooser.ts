@@ -1,0 +1,62 @@
+import { stringifyJson } from '../../../../json_codec';
+import { getPrefs } from '../../../../prefs';
+import { ReqUtils } from '../../../../reqUtil';
+import { ROUTE_NAME, uri } from '../../../../route_name';
+import type { BaseWidgetState } from '../../../../widget/baseWidget';
+import type { UniversityList } from '../../bean/university_list_bean';
+import type { IndexCubit } from '../../bloc/index_cubit';
+import type { IndexState } from '../../bloc/index_state';
+import { homeStateKey } from '../../view/home_key';
+import type { SchoolFlags } from './school_flags';
+
+export type ChooserPage = Pick<BaseWidgetState, 'navigator' | 'route' | 'isLogin' | 'mounted'>;
+
+/** What a tap on a school does, in the mode the page was opened in; one choice at a time. */
+export class SchoolChooser {
+  private sending = false;
+
+  constructor(
+    private readonly page: ChooserPage,
+    private readonly indexCubit: IndexCubit,
+    private readonly flags: SchoolFlags,
+  ) {}
+
+  /** `homeState` is the home state the list was built with. */
+  async selectUniversityArea(school: UniversityList, homeState: IndexState): Promise<void> {
+    if (this.sending) return;
+    const { navigator, route } = this.page;
+    if (this.flags.newAddress) {
+      navigator.remove(route, school);
+      return;
+    }
+    const current = homeState.currentUniversity;
+    const unchanged = current !== undefined && current.id === school.id;
+    // On the first start the page lies beneath the tab shell: choosing again must lead back into it.
+    if (unchanged && !this.flags.firstSelect) return;
+    this.sending = true;
+    try {
+      if (!unchanged) await this.choose(school, homeState);
+      if (!this.page.mounted()) return;
+      if (this.flags.firstSelect) {
+        void navigator.pushNamed(uri(ROUTE_NAME.Index));
+        return;
+      }
+      if (this.page.isLogin) {
+        // Whatever the answer, the school stays chosen on the device.
+        await ReqUtils.request('/user/updateUniversity', { params: { universityId: school.id } });
+        if (!this.page.mounted()) return;
+      }
+      // A page that already left the stack is left alone, so no other page is closed in its place.
+      navigator.remove(route);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async choose(school: UniversityList, homeState: IndexState): Promise<void> {
+    homeState.currentUniversity = school;
+    await (await getPrefs()).setString('currentUniversity', stringifyJson(school.toJson()));
+    this.indexCubit.emit(homeState);
+    homeStateKey.currentState?.onRefresh();
+  }
+}
