@@ -1,0 +1,100 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { baseStyle } from '../../../baseStyle';
+import { useBloc } from '../../../bloc_provider';
+import { useCubitState } from '../../../cubit';
+import { ROUTE_NAME, uri } from '../../../route_name';
+import { h, w } from '../../../screen_util';
+import { useGlobalKey, type GlobalKey } from '../../../widget/global_key';
+import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../widget/baseWidget';
+import { ShopCubit } from '../../shop/bloc/shop_cubit';
+import { IndexCubit } from '../bloc/index_cubit';
+import { BannerCarousel } from '../widget/banner_carousel';
+import { EntryIcons } from '../widget/entry_icons';
+import { FilterChips } from '../widget/filter_chips';
+import { HomeFeed } from '../widget/home_feed';
+import { NoticeBar } from '../widget/notice_bar';
+import { getShopInfo } from '../widget/open_shop';
+import { PinnedHeader } from '../widget/pinned_header';
+import { SchoolBar } from '../widget/school_bar';
+import { SearchBar } from '../widget/search_bar';
+import { ShopCard } from '../widget/shop_card';
+import { VisitorBar } from '../widget/visitor_bar';
+import type { HomewState } from './home_key';
+
+const SEARCH_HEIGHT = 50;
+const NOTICE_HEIGHT = 80;
+const CHIPS_HEIGHT = 50;
+
+/** The home tab: the chosen school's banners, notices, entries and paged shop list. */
+export function Home({ pageKey, ...options }: BaseWidgetOptions & { pageKey?: GlobalKey<HomewState> }) {
+  const indexCubit = useBloc(IndexCubit);
+  const shopCubit = useBloc(ShopCubit);
+  const state = useBaseWidgetState({ buildFinish: () => void feed.getHomeShopData(1) });
+  const [feed] = useState(() => new HomeFeed(state, indexCubit));
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const { currentUniversity, homeInfoBean } = useCubitState(indexCubit);
+  useSyncExternalStore(feed.subscribe, feed.version);
+  useGlobalKey(pageKey, feed);
+
+  useEffect(() => {
+    void feed.getHomeInfoData();
+  }, [feed]);
+
+  const openShop = (shopId: number) => void getShopInfo(state, { indexCubit, shopCubit }, shopId);
+  const { bannerList, noticeList, homeShopList } = homeInfoBean;
+  const chipsTop = noticeList ? `calc(${h(SEARCH_HEIGHT)} + ${h(NOTICE_HEIGHT)})` : h(SEARCH_HEIGHT);
+
+  const body = () => (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div
+        ref={setScroller}
+        style={{ height: '100%', overflowY: 'auto', background: baseStyle.defaultBgColor }}
+      >
+        <PullToRefresh onRefresh={feed.onRefresh}>
+          <div style={{ minHeight: '100%', paddingBottom: state.isLogin ? 0 : h(50) }}>
+            <SchoolBar
+              schoolName={currentUniversity?.name}
+              onSelectSchool={() => void state.navigator.pushNamed(uri(ROUTE_NAME.SelectSchool))}
+            />
+            <PinnedHeader top="0px" height={SEARCH_HEIGHT} scroller={scroller}>
+              <SearchBar onSearch={feed.search} />
+            </PinnedHeader>
+            <div style={{ height: h(15) }} />
+            <BannerCarousel banners={bannerList} onOpenShop={openShop} />
+            {noticeList && (
+              <PinnedHeader top={h(SEARCH_HEIGHT)} height={NOTICE_HEIGHT} scroller={scroller}>
+                <NoticeBar notices={noticeList} />
+              </PinnedHeader>
+            )}
+            <EntryIcons navigator={state.navigator} />
+            <div style={{ ...baseStyle.black18Style, padding: `${h(20)} ${w(15)} ${h(12)}` }}>附近商家</div>
+            <div style={{ ...baseStyle.black14Style, padding: `0 ${w(15)}` }}>综合排序</div>
+            <PinnedHeader top={chipsTop} height={CHIPS_HEIGHT} scroller={scroller}>
+              <FilterChips chips={feed.filterList} onTap={feed.tapChip} />
+            </PinnedHeader>
+            {homeShopList && (
+              <div style={{ paddingTop: h(12) }}>
+                {homeShopList.map((row, index) => (
+                  <ShopCard
+                    key={row.id ?? `at-${index}`}
+                    row={row}
+                    onTap={() => {
+                      if (row.id !== undefined) openShop(row.id);
+                    }}
+                  />
+                ))}
+              </div>
+            )}
+            <InfiniteScroll key={feed.listGeneration} hasMore={feed.enablePullUp} loadMore={feed.onLoading} />
+          </div>
+        </PullToRefresh>
+      </div>
+      {!state.isLogin && (
+        <VisitorBar onLogin={() => void state.navigator.pushNamed(uri(ROUTE_NAME.LoginCode))} />
+      )}
+    </div>
+  );
+
+  return <BaseWidget {...options} state={state} createBody={body} />;
+}

@@ -1,0 +1,39 @@
+import { Image } from 'antd-mobile';
+import { h, r, w } from '../../../screen_util';
+import type { BannerList } from '../bean/banner_list_bean';
+import { AutoCarousel } from './auto_carousel';
+import { httpUrl } from './http_url';
+
+/** The shop a banner opens: type 1 (or 1.0) with a whole shop id; any other banner opens nothing. */
+function shopOf(banner: BannerList): number | undefined {
+  const shopId = banner.shopId;
+  if (banner.type?.value !== 1 || !shopId || shopId.isDecimal) return undefined;
+  return shopId.value;
+}
+
+/** The banners of the school; nothing at all when there is none. */
+export function BannerCarousel({
+  banners,
+  onOpenShop,
+}: {
+  banners: readonly BannerList[] | undefined;
+  onOpenShop: (shopId: number) => void;
+}) {
+  if (!banners || banners.length === 0) return null;
+  const slides = banners.map((banner, index) => {
+    const shopId = shopOf(banner);
+    return {
+      key: String(banner.id ?? `at-${index}`),
+      content: (
+        <Image src={httpUrl(banner.image)} alt={banner.title ?? ''} fit="cover" width="100%" height="100%" />
+      ),
+      onClick: shopId === undefined ? undefined : () => onOpenShop(shopId),
+    };
+  });
+  return (
+    <AutoCarousel
+      slides={slides}
+      style={{ width: w(345), height: h(90), margin: '0 auto', borderRadius: r(8), overflow: 'hidden' }}
+    />
+  );
+}
