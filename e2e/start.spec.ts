@@ -15,7 +15,8 @@ test('the first page opens with no console error, loading only its own screens',
   });
   await page.goto('/');
   await expect(page.getByText('个人隐私保护指引')).toBeVisible();
-  expect(scripts.some((path) => /\/(home|selectSchoool|order|index)-/.test(path))).toBe(false);
+  // The tab screens are chunks of their own, fetched only when first shown.
+  expect(scripts.some((path) => /\/(home|selectSchoool|order)-/.test(path))).toBe(false);
   expect(errors).toEqual([]);
 });
 
@@ -26,10 +27,13 @@ test('first start: consent, permission note refused, then the school list after 
     if (request.url().endsWith('/api/rpc/getLastVersion')) versionChecked = true;
   });
   await page.goto('/');
-  await page.getByText('同意', { exact: true }).click();
+  await page.getByText('同意', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByText('权限申请说明')).toBeVisible();
   const refusedAt = Date.now();
-  await page.getByText('不同意', { exact: true }).click();
+  await page
+    .locator('.adm-dialog-body', { hasText: '权限申请说明' })
+    .getByText('不同意', { exact: true })
+    .click();
   await expect(page.getByText('请选择你所在的校区')).toBeVisible();
   expect(Date.now() - refusedAt).toBeGreaterThanOrEqual(900);
   await expect(page.getByText(SCHOOL_NAME_IN_SEED).first()).toBeVisible();

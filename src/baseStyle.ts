@@ -29,7 +29,10 @@ const text = (color: string, size: number, bold = false): CSSProperties => ({
   fontWeight: bold ? 700 : 400,
 });
 
-const box = (background: string, corners: string = r(8)): CSSProperties => ({ background, borderRadius: corners });
+const box = (background: string, corners: string = r(8)): CSSProperties => ({
+  background,
+  borderRadius: corners,
+});
 
 /** Button colours for antd-mobile's Button, with no visible border line. */
 const button = (background: string, radius: string): CSSProperties =>

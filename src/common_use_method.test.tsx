@@ -64,7 +64,9 @@ describe('refreshUserInfo', () => {
   ])('with %s', async (_case, answer, nickname) => {
     const { registry } = renderPage(<p />);
     const users = registry.read(UserCubit);
-    users.setUserInfo(UserData.fromJson(parseJson('{"userInfo":{"id":1,"nickname":"旧"}}') as Record<string, unknown>));
+    users.setUserInfo(
+      UserData.fromJson(parseJson('{"userInfo":{"id":1,"nickname":"旧"}}') as Record<string, unknown>),
+    );
     vi.spyOn(ReqUtils, 'request').mockResolvedValue(
       answer === null ? EMPTY_DATA_MARKER : answer === undefined ? undefined : parseJson(answer),
     );

@@ -16,7 +16,9 @@ function baseUrlOverride(): string | undefined {
   const value = setting('VITE_API_BASE_URL', '');
   if (!value) return undefined;
   if (!/^(https?:\/\/[^/\s]+)?\/[^\s]*$/i.test(value)) {
-    throw new Error(`VITE_API_BASE_URL must be an http(s) address or a path beginning with "/", got "${value}"`);
+    throw new Error(
+      `VITE_API_BASE_URL must be an http(s) address or a path beginning with "/", got "${value}"`,
+    );
   }
   return value.replace(/\/$/, '');
 }

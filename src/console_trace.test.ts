@@ -7,12 +7,20 @@ describe('request trace', () => {
     const params = {
       phone: '13800138000',
       password: 'secret',
-      nested: { token: 't', list: [{ verifyCode: '1234' }, { registerCode: '9' }], amount: JsonNumber.decimal(3) },
+      nested: {
+        token: 't',
+        list: [{ verifyCode: '1234' }, { registerCode: '9' }],
+        amount: JsonNumber.decimal(3),
+      },
     };
     expect(maskSecrets(params)).toEqual({
       phone: '13800138000',
       password: MASK,
-      nested: { token: MASK, list: [{ verifyCode: MASK }, { registerCode: MASK }], amount: JsonNumber.decimal(3) },
+      nested: {
+        token: MASK,
+        list: [{ verifyCode: MASK }, { registerCode: MASK }],
+        amount: JsonNumber.decimal(3),
+      },
     });
     expect(params.password).toBe('secret');
   });

@@ -14,7 +14,18 @@ export enum OrderStatus {
 
 const members = Object.values(OrderStatus);
 const codes = [0, 1, 2, 3, 4, 8, 9, 10, 11, 41];
-const names = ['未支付', '已支付', '已取消', '备餐中', '配送中(中转)', '退款完成', '已取消', '已送达', '已送达', '即将送达'];
+const names = [
+  '未支付',
+  '已支付',
+  '已取消',
+  '备餐中',
+  '配送中(中转)',
+  '退款完成',
+  '已取消',
+  '已送达',
+  '已送达',
+  '即将送达',
+];
 
 export const OrderStatusExtension = {
   status: (member: OrderStatus): number => codes[members.indexOf(member)],

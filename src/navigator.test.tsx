@@ -33,7 +33,11 @@ describe('stack navigator', () => {
 
   it.each([
     ['replace the top', (n: AppNavigator) => n.pushReplacementNamed('C'), ['A', 'C']],
-    ['remove until a name', (n: AppNavigator) => n.pushNamedAndRemoveUntil('C', (e) => e.settings.name === 'A'), ['A', 'C']],
+    [
+      'remove until a name',
+      (n: AppNavigator) => n.pushNamedAndRemoveUntil('C', (e) => e.settings.name === 'A'),
+      ['A', 'C'],
+    ],
     ['clear and push', (n: AppNavigator) => n.pushNamedAndRemoveUntil('C', () => false), ['C']],
     ['pop until a name', (n: AppNavigator) => n.popUntil((e) => e.settings.name === 'A'), ['A']],
     ['push a page object', (n: AppNavigator) => n.push(page('X')), ['A', 'B', 'object']],

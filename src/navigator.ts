@@ -82,7 +82,11 @@ export class AppNavigator {
     return this.pushReplacement<T>(...this.build(name, args), result);
   }
 
-  pushReplacement<T>(element: ReactElement, settings: RouteSettings = {}, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T>(
+    element: ReactElement,
+    settings: RouteSettings = {},
+    result?: unknown,
+  ): Promise<T | undefined> {
     const [entry, done] = this.makeEntry<T>(element, settings);
     const replaced = this.top;
     this.stack = [...this.stack.slice(0, -1), entry];

@@ -63,7 +63,10 @@ describe('request envelope', () => {
   it('code 200 with data gives the data, number kinds kept', async () => {
     const { ReqUtils, toasts } = await freshLayer();
     await script('/rpc/getLastVersion', '{"code":200,"data":{"id":3,"price":12.0},"message":"ok"}');
-    const data = (await ReqUtils.request('/rpc/getLastVersion', { params: { type: 1 } })) as Record<string, JsonNumber>;
+    const data = (await ReqUtils.request('/rpc/getLastVersion', { params: { type: 1 } })) as Record<
+      string,
+      JsonNumber
+    >;
     expect(data.id.toString()).toBe('3');
     expect(data.price.toString()).toBe('12.0');
     expect(toasts).not.toHaveBeenCalled();
@@ -156,7 +159,9 @@ describe('token header and trace', () => {
     const { ReqUtils, prefs } = await freshLayer();
     const token = await storeSessionToken(prefs);
     await ReqUtils.request('/getUserInfo');
-    await ReqUtils.request('/rpc/getLastVersion', { params: { type: 1, password: 'p4ss', nested: [{ verifyCode: '731946' }] } });
+    await ReqUtils.request('/rpc/getLastVersion', {
+      params: { type: 1, password: 'p4ss', nested: [{ verifyCode: '731946' }] },
+    });
     const lines = log.mock.calls.map(([line]) => String(line));
     expect(lines.join('\n')).not.toMatch(new RegExp(`${token}|p4ss|731946`));
     expect(lines.filter((line) => line.startsWith('请求参数:'))).toHaveLength(1);

@@ -87,7 +87,9 @@ export class ReqUtils {
       validateStatus: () => true,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
-      transformRequest: [(data: unknown) => (data instanceof FormData || data === undefined ? data : stringifyJson(data))],
+      transformRequest: [
+        (data: unknown) => (data instanceof FormData || data === undefined ? data : stringifyJson(data)),
+      ],
     });
     return ReqUtils.client;
   }
@@ -172,7 +174,8 @@ export class ReqUtils {
       const client = ReqUtils.getClient();
       const service = new URL(ReqUtils.baseUrl, window.location.href).origin;
       const sameHost = new URL(url, window.location.href).origin === service;
-      const headers = sameHost && ReqUtils.defaultHeaders.token ? { token: ReqUtils.defaultHeaders.token } : {};
+      const headers =
+        sameHost && ReqUtils.defaultHeaders.token ? { token: ReqUtils.defaultHeaders.token } : {};
       const response = await client.get<ArrayBuffer>(url, {
         baseURL: undefined,
         responseType: 'arraybuffer',
@@ -180,7 +183,12 @@ export class ReqUtils {
       });
       if (response.status !== 200) return false;
       const data = bytesToBase64(new Uint8Array(response.data));
-      await Filesystem.writeFile({ path: temporary, data, directory: Directory.ExternalStorage, recursive: true });
+      await Filesystem.writeFile({
+        path: temporary,
+        data,
+        directory: Directory.ExternalStorage,
+        recursive: true,
+      });
       await Filesystem.rename({
         from: temporary,
         to: targetPath,

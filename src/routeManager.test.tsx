@@ -27,7 +27,9 @@ describe('login guard', () => {
     expect(screen.getByText('登录')).toBeInTheDocument();
     expect(navigator.top?.settings.name).toBe('MineWallet');
 
-    act(() => registry.read(UserCubit).setUserInfo(UserData.fromJson(parseJson('{"userInfo":{"id":1}}') as JsonMap)));
+    act(() =>
+      registry.read(UserCubit).setUserInfo(UserData.fromJson(parseJson('{"userInfo":{"id":1}}') as JsonMap)),
+    );
     expect(screen.getByText('wallet')).toBeInTheDocument();
   });
 });

@@ -30,7 +30,10 @@ export enum ROUTE_NAME {
 
 /** Route strings: each member's own name, except the order detail. */
 export const urls: Readonly<Record<ROUTE_NAME, string>> = Object.fromEntries(
-  Object.values(ROUTE_NAME).map((member) => [member, member === ROUTE_NAME.OrderDetail ? 'UnPaidOrder' : member]),
+  Object.values(ROUTE_NAME).map((member) => [
+    member,
+    member === ROUTE_NAME.OrderDetail ? 'UnPaidOrder' : member,
+  ]),
 ) as Record<ROUTE_NAME, string>;
 
 export function uri(member: ROUTE_NAME): string {

@@ -15,7 +15,8 @@ vi.mock('@capacitor/app-launcher', () => ({
   AppLauncher: { canOpenUrl: vi.fn(async () => ({ value: true })), openUrl: vi.fn(async () => {}) },
 }));
 
-const record = (fields: string) => VersionInfoBean.fromJson(parseJson(`{${fields}}`) as Record<string, unknown>);
+const record = (fields: string) =>
+  VersionInfoBean.fromJson(parseJson(`{${fields}}`) as Record<string, unknown>);
 const toasts = () => vi.mocked(toastAt).mock.calls.map(([message]) => message);
 
 beforeEach(() => {
@@ -64,20 +65,29 @@ describe('version comparison (installed build 1)', () => {
 });
 
 describe('update', () => {
-  const packageRecord = record('"version": "1.0.1+2", "download": 1, "url": "https://dl.example.com/app.apk"');
+  const packageRecord = record(
+    '"version": "1.0.1+2", "download": 1, "url": "https://dl.example.com/app.apk"',
+  );
   const target = 'apk/1.0.1+2.apk';
 
   it('downloads under the loading dialog, then hands the package to the installer', async () => {
     const download = vi.spyOn(ReqUtils, 'download').mockImplementation(async (_url, path) => {
       expect(globalLoading.text).toBe('正在下载...');
       expect(globalLoading.isOpen).toBe(true);
-      await Filesystem.writeFile({ path, data: 'eA==', directory: Directory.ExternalStorage, recursive: true });
+      await Filesystem.writeFile({
+        path,
+        data: 'eA==',
+        directory: Directory.ExternalStorage,
+        recursive: true,
+      });
       return true;
     });
     await updateAppVersion(packageRecord);
     expect(download).toHaveBeenCalledWith('https://dl.example.com/app.apk', target);
     expect(globalLoading.isOpen).toBe(false);
-    expect(appUpdaterWeb.installed).toEqual([{ path: expect.stringContaining(target), packageName: 'com.quiravo.takeaway' }]);
+    expect(appUpdaterWeb.installed).toEqual([
+      { path: expect.stringContaining(target), packageName: 'com.quiravo.takeaway' },
+    ]);
 
     download.mockClear();
     await updateAppVersion(packageRecord);
@@ -95,7 +105,10 @@ describe('update', () => {
   });
 
   it.each([
-    ['a version that is not a file name', '"version": "../../x+1", "download": 1, "url": "https://dl.example.com/a.apk"'],
+    [
+      'a version that is not a file name',
+      '"version": "../../x+1", "download": 1, "url": "https://dl.example.com/a.apk"',
+    ],
     ['a plain http address', '"version": "1.0.1+2", "download": 1, "url": "http://dl.example.com/a.apk"'],
   ])('%s is never downloaded', async (_case, fields) => {
     const download = vi.spyOn(ReqUtils, 'download');

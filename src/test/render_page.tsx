@@ -12,7 +12,11 @@ import { NavigatorView } from '../widget/navigator_view';
  */
 export function renderPage(
   page: ReactElement,
-  { routes = {}, args, registry = createAppRegistry() }: { routes?: RouteTable; args?: unknown; registry?: BlocRegistry } = {},
+  {
+    routes = {},
+    args,
+    registry = createAppRegistry(),
+  }: { routes?: RouteTable; args?: unknown; registry?: BlocRegistry } = {},
 ) {
   const navigator = new AppNavigator(routes);
   void navigator.push(page, { name: 'Test', arguments: args });

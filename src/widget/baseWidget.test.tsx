@@ -5,7 +5,13 @@ import { parseJson } from '../json_codec';
 import { UserCubit } from '../module/user/bloc/user_cubit';
 import { UserData } from '../module/user/bean/user_data';
 import type { JsonMap } from '../bean_reader';
-import { BaseWidget, useBaseWidgetState, type BaseWidgetHooks, type BaseWidgetOptions, type BaseWidgetState } from './baseWidget';
+import {
+  BaseWidget,
+  useBaseWidgetState,
+  type BaseWidgetHooks,
+  type BaseWidgetOptions,
+  type BaseWidgetState,
+} from './baseWidget';
 
 let page: BaseWidgetState;
 
@@ -90,7 +96,11 @@ describe('base page', () => {
     let closed = false;
     act(() => {
       void page
-        .showBaseAlertDialog(<span>forced</span>, { canBack: false, barrierDismissible: false, sureHandle: sure })
+        .showBaseAlertDialog(<span>forced</span>, {
+          canBack: false,
+          barrierDismissible: false,
+          sureHandle: sure,
+        })
         .then(() => (closed = true));
     });
     await act(() => navigator.handleSystemBack());
@@ -106,7 +116,14 @@ describe('base page', () => {
   it('the cancel button closes the dialog unless it has its own handler', async () => {
     renderPage(<Probe />);
     const cancel = vi.fn();
-    act(() => void page.showBaseAlertDialog('a', { sureHandle: () => {}, cancelHandle: cancel, cancelText: '不同意' }));
+    act(
+      () =>
+        void page.showBaseAlertDialog('a', {
+          sureHandle: () => {},
+          cancelHandle: cancel,
+          cancelText: '不同意',
+        }),
+    );
     fireEvent.click(screen.getByText('不同意'));
     expect(cancel).toHaveBeenCalledOnce();
     let closed = false;

@@ -123,7 +123,15 @@ function shadowOf(elevation: number | undefined): string {
   return depth <= 0 ? 'none' : `0 ${depth / 2}px ${depth}px rgba(0, 0, 0, 0.16)`;
 }
 
-function AppBar({ state, title, showTitle, appBarColor, elevation, actions, bottom }: {
+function AppBar({
+  state,
+  title,
+  showTitle,
+  appBarColor,
+  elevation,
+  actions,
+  bottom,
+}: {
   state: BaseWidgetState;
   title?: string;
   showTitle: boolean;

@@ -12,14 +12,21 @@ import { UserCubit } from '../module/user/bloc/user_cubit';
 import { CheckVersion } from './checkVersion';
 
 vi.mock('../app_lifecycle', async (original) => ({ ...(await original<object>()), exitApp: vi.fn() }));
-vi.mock('../version_check', async (original) => ({ ...(await original<object>()), updateAppVersion: vi.fn() }));
+vi.mock('../version_check', async (original) => ({
+  ...(await original<object>()),
+  updateAppVersion: vi.fn(),
+}));
 
 const stub = (name: string) => () => <p>{name} page</p>;
 const routes = { SelectSchool: stub('SelectSchool'), Index: stub('Index') };
-const SCHOOL = '{"id":1,"name":"江城大学","code":"JCU","city":"武汉","tag":null,"lat":"30.5","lng":"114.3","remark":null,"createBy":1,"createTime":"2024-01-01 00:00:00"}';
+const SCHOOL =
+  '{"id":1,"name":"江城大学","code":"JCU","city":"武汉","tag":null,"lat":"30.5","lng":"114.3","remark":null,"createBy":1,"createTime":"2024-01-01 00:00:00"}';
 const USER = '{"userInfo":{"id":1,"nickname":"小林"},"universityInfo":null,"contactPhone":"400-820-1234"}';
 
-async function start(stored: Record<string, string> = {}, versionAnswer = '{"version":"1.0.0+1","download":1}') {
+async function start(
+  stored: Record<string, string> = {},
+  versionAnswer = '{"version":"1.0.0+1","download":1}',
+) {
   const prefs = await getPrefs();
   for (const [key, value] of Object.entries(stored)) await prefs.setString(key, value);
   const request = vi.spyOn(ReqUtils, 'request').mockResolvedValue(parseJson(versionAnswer));
@@ -113,7 +120,10 @@ describe('later starts', () => {
   });
 
   it('a newer build in the production channel forces the update', async () => {
-    const { navigator } = await start({ permissionRequest: 'true', currentUniversity: SCHOOL }, '{"version":"1.1.0+7","download":1,"url":"https://dl.example.com/a.apk"}');
+    const { navigator } = await start(
+      { permissionRequest: 'true', currentUniversity: SCHOOL },
+      '{"version":"1.1.0+7","download":1,"url":"https://dl.example.com/a.apk"}',
+    );
     expect(screen.getByText('更新提示')).toBeInTheDocument();
     expect(screen.getByText('应用需要更新才能使用')).toBeInTheDocument();
     fireEvent.click(screen.getByText('立即更新'));

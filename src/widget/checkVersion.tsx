@@ -13,7 +13,9 @@ import { UniversityList } from '../module/index/bean/university_list_bean';
 import { IndexCubit } from '../module/index/bloc/index_cubit';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions, type BaseWidgetState } from './baseWidget';
 
-const WebIndex = lazy(() => import('../module/index/view/webUserIndex').then((m) => ({ default: m.WebIndex })));
+const WebIndex = lazy(() =>
+  import('../module/index/view/webUserIndex').then((m) => ({ default: m.WebIndex })),
+);
 
 const REGISTER_AGREEMENT = 'Quiravo外卖注册协议';
 const PRIVACY_POLICY = 'Quiravo用户隐私政策';
@@ -28,7 +30,11 @@ function DialogBox({ children }: { children: ReactNode }) {
 }
 
 /** Reads a stored record; one that cannot be read is removed, as if it had never been stored. */
-async function readStored<T>(prefs: Prefs, key: string, fromJson: (json: JsonMap) => T): Promise<T | undefined> {
+async function readStored<T>(
+  prefs: Prefs,
+  key: string,
+  fromJson: (json: JsonMap) => T,
+): Promise<T | undefined> {
   const text = await prefs.getString(key);
   if (!text) return undefined;
   const record = parseRecord(text, key, fromJson);

@@ -3,7 +3,12 @@ import type { AppNavigator, PageEntry } from '../navigator';
 import { RouteContext } from './route_context';
 import { PageSpinner } from './page_spinner';
 
-function PageLayer({ navigator, entry, index, isTop }: {
+function PageLayer({
+  navigator,
+  entry,
+  index,
+  isTop,
+}: {
   navigator: AppNavigator;
   entry: PageEntry;
   index: number;

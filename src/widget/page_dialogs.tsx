@@ -23,7 +23,11 @@ function AlertButtons({ item, close }: { item: DialogItem; close: () => void }) 
       >
         {cancelText}
       </div>
-      <div role="button" style={{ ...buttonBox, ...baseStyle.selectDecoration }} onClick={() => sureHandle(close)}>
+      <div
+        role="button"
+        style={{ ...buttonBox, ...baseStyle.selectDecoration }}
+        onClick={() => sureHandle(close)}
+      >
         {sureText}
       </div>
     </div>
@@ -31,7 +35,13 @@ function AlertButtons({ item, close }: { item: DialogItem; close: () => void }) 
 }
 
 /** Draws a page's dialogs inside the page's own layer, so a page pushed above covers them. */
-export function PageDialogs({ stack, getContainer }: { stack: DialogStack; getContainer: () => HTMLElement }) {
+export function PageDialogs({
+  stack,
+  getContainer,
+}: {
+  stack: DialogStack;
+  getContainer: () => HTMLElement;
+}) {
   const dialogs = useSyncExternalStore(stack.subscribe, stack.snapshot);
   return dialogs.map((item) => {
     const close = () => stack.close(item.id);

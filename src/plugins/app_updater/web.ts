@@ -10,7 +10,10 @@ import type { AppUpdaterPlugin, PermissionState, UpdatePermission } from './defi
 export class AppUpdaterWeb extends WebPlugin implements AppUpdaterPlugin {
   readonly installed: Array<{ path: string; packageName: string }> = [];
   readonly requested: UpdatePermission[] = [];
-  readonly states: Record<UpdatePermission, PermissionState> = { storage: 'granted', installPackages: 'granted' };
+  readonly states: Record<UpdatePermission, PermissionState> = {
+    storage: 'granted',
+    installPackages: 'granted',
+  };
   /** What a permission prompt answers, by permission. */
   readonly answers: Partial<Record<UpdatePermission, PermissionState>> = {};
 

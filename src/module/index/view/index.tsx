@@ -49,10 +49,18 @@ export function Index({ pageKey, ...options }: BaseWidgetOptions & { pageKey?: G
     <BaseWidget
       {...options}
       state={state}
-      createBody={() => <div key={currentIndex} style={{ height: '100%' }}>{tabPage(currentIndex)}</div>}
+      createBody={() => (
+        <div key={currentIndex} style={{ height: '100%' }}>
+          {tabPage(currentIndex)}
+        </div>
+      )}
       bottomNavigationBar={() => (
         <nav
-          style={{ background: '#fff', borderTop: '1px solid #eee', paddingBottom: 'env(safe-area-inset-bottom)' }}
+          style={{
+            background: '#fff',
+            borderTop: '1px solid #eee',
+            paddingBottom: 'env(safe-area-inset-bottom)',
+          }}
         >
           <TabBar
             activeKey={String(currentIndex)}

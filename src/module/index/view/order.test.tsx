@@ -20,7 +20,9 @@ describe('order tab', () => {
 
   it('shows the three order tabs to a user', () => {
     const registry = createAppRegistry();
-    act(() => registry.read(UserCubit).setUserInfo(UserData.fromJson(parseJson('{"userInfo":{"id":1}}') as JsonMap)));
+    act(() =>
+      registry.read(UserCubit).setUserInfo(UserData.fromJson(parseJson('{"userInfo":{"id":1}}') as JsonMap)),
+    );
     renderPage(<MainOrder showAppBar={false} useSafeArea={false} />, { registry });
     for (const label of ['外卖订单', '待评价', '退款']) expect(screen.getByText(label)).toBeInTheDocument();
     expect(screen.queryByText('立即登录')).toBeNull();

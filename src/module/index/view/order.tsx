@@ -14,7 +14,9 @@ export function MainOrder(options: BaseWidgetOptions) {
 
   const memberView = () => (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ background: '#fff', height: h(64), display: 'flex', alignItems: 'flex-end', flexShrink: 0 }}>
+      <div
+        style={{ background: '#fff', height: h(64), display: 'flex', alignItems: 'flex-end', flexShrink: 0 }}
+      >
         <Tabs
           activeKey={String(tab)}
           onChange={(key) => setTab(Number(key))}
@@ -33,7 +35,11 @@ export function MainOrder(options: BaseWidgetOptions) {
           {ORDER_TABS.map((label, index) => (
             <Tabs.Tab
               key={String(index)}
-              title={<span style={index === tab ? baseStyle.black16BoldStyle : baseStyle.black14Style}>{label}</span>}
+              title={
+                <span style={index === tab ? baseStyle.black16BoldStyle : baseStyle.black14Style}>
+                  {label}
+                </span>
+              }
             />
           ))}
         </Tabs>
@@ -55,5 +61,11 @@ export function MainOrder(options: BaseWidgetOptions) {
     </div>
   );
 
-  return <BaseWidget {...options} state={state} createBody={() => (state.isLogin ? memberView() : visitorView())} />;
+  return (
+    <BaseWidget
+      {...options}
+      state={state}
+      createBody={() => (state.isLogin ? memberView() : visitorView())}
+    />
+  );
 }

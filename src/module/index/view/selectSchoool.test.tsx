@@ -135,7 +135,12 @@ describe('school page', () => {
 
   it.each([
     ['system back', (page: Awaited<ReturnType<typeof openSchoolPage>>) => page.navigator.handleSystemBack()],
-    ['the back arrow', async () => fireEvent.click(document.querySelector('.adm-nav-bar-back')!)],
+    [
+      'the back arrow',
+      async () => {
+        fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
+      },
+    ],
   ])('with no school chosen, %s only says so', async (_, back) => {
     const page = await openSchoolPage({});
     await act(() => back(page));
