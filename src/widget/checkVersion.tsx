@@ -26,7 +26,11 @@ const PERMISSION_NOTE =
   '\n我们将可能向系统申请以下权限：SD卡读写数据权限，用于存储数据；拨打电话权限，用于联系商家或配送人员；应用安装权限，用于安装新版本的应用;获取设备信息包括( IMEI、设备序列号、OAID、MEID、AndroidID、IMSI、MAC地址)用于预防恶意程序及反作弊、提高服务安全性、保障运营质量及效率。';
 
 function DialogBox({ children }: { children: ReactNode }) {
-  return <div style={{ width: w(300), textAlign: 'center', whiteSpace: 'pre-wrap' }}>{children}</div>;
+  return (
+    <div style={{ width: w(300), maxWidth: '100%', textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+      {children}
+    </div>
+  );
 }
 
 /** Reads a stored record; one that cannot be read is removed, as if it had never been stored. */

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 import { Dialog } from 'antd-mobile';
 import { baseStyle } from '../baseStyle';
 import { w } from '../screen_util';
@@ -55,6 +55,8 @@ export function PageDialogs({
         onClose={close}
         afterClose={() => stack.forget(item.id)}
         bodyStyle={item.options.color ? { background: item.options.color } : undefined}
+        // Wide enough for the design's 300-unit content boxes on a 375-unit screen.
+        style={{ '--max-width': 'calc(100vw - 40px)' } as CSSProperties}
         content={
           item.kind === 'plain' ? (
             item.content
