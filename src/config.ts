@@ -35,6 +35,5 @@ export const config = {
   apiBaseUrl: baseUrlOverride(),
   /** The installed build and package name in the browser build (a device reads its own). */
   appBuild: buildNumber(),
-  appVersionName: setting('VITE_APP_VERSION', '1.0.0'),
   appId: setting('VITE_APP_ID', 'com.quiravo.takeaway'),
 };

@@ -1,13 +1,23 @@
+import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { asJsonMap, tryRead } from './bean_reader';
 import { APPChannel, appChannel } from './channel';
+import { config } from './config';
 import { disMissLoading, showLoading, showToast } from './common_use_method';
 import { isEmptyDataMarker, ReqUtils } from './reqUtil';
 import { VersionInfoBean } from './module/index/bean/version_info_bean';
 import { AppUpdater, type UpdatePermission } from './plugins/app_updater';
 
 const DOWNLOAD_FAILED = '下载失败,请联系管理员';
+
+/** The installed build and package name: the device's own, or the build settings in a browser. */
+async function installedApp(): Promise<{ build: string; packageName: string }> {
+  if (!Capacitor.isNativePlatform()) return { build: String(config.appBuild), packageName: config.appId };
+  const info = await App.getInfo();
+  return { build: info.build, packageName: info.id };
+}
 
 /** The build number after "+"; 0 without exactly one "+"; none when it is not a whole number. */
 export function remoteBuildOf(version: string): number | undefined {
@@ -38,7 +48,7 @@ export async function getLastVersionInfo(): Promise<VersionInfoBean | undefined>
   if (!record?.version) return undefined;
   const remote = remoteBuildOf(record.version);
   if (remote === undefined) return undefined;
-  const installed = await AppUpdater.getInstalledVersion();
+  const installed = await installedApp();
   const local = Number.parseInt(installed.build, 10);
   return local < remote && appChannel() === APPChannel.PRODUCT ? record : undefined;
 }
@@ -71,7 +81,7 @@ async function installPackage(record: VersionInfoBean): Promise<void> {
     return;
   }
   const path = `apk/${version}.apk`;
-  const { packageName } = await AppUpdater.getInstalledVersion();
+  const { packageName } = await installedApp();
   if (!(await fileExists(path))) {
     showLoading({ text: '正在下载...' });
     const done = await ReqUtils.download(record.url, path);

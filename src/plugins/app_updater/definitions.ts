@@ -3,9 +3,8 @@ export type PermissionState = 'granted' | 'denied' | 'permanentlyDenied';
 
 export type UpdatePermission = 'storage' | 'installPackages';
 
-/** The installed build, the storage and install permissions, and the system's package installer. */
+/** The storage and install permissions, and the system's package installer. */
 export interface AppUpdaterPlugin {
-  getInstalledVersion(): Promise<{ build: string; version: string; packageName: string }>;
   checkPermission(options: { permission: UpdatePermission }): Promise<{ state: PermissionState }>;
   requestPermission(options: { permission: UpdatePermission }): Promise<{ state: PermissionState }>;
   /** Hands a downloaded package to the installer, which takes over. */

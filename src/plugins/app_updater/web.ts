@@ -1,11 +1,10 @@
 import { WebPlugin } from '@capacitor/core';
-import { config } from '../../config';
 import { exposeTestHook } from '../../test_hooks';
 import type { AppUpdaterPlugin, PermissionState, UpdatePermission } from './definitions';
 
 /**
- * The browser has no package installer: this records what it was asked, and reports
- * the installed build from the build settings. Permissions start granted.
+ * The browser has no package installer: this records what it was asked. Permissions
+ * start granted.
  */
 export class AppUpdaterWeb extends WebPlugin implements AppUpdaterPlugin {
   readonly installed: Array<{ path: string; packageName: string }> = [];
@@ -16,10 +15,6 @@ export class AppUpdaterWeb extends WebPlugin implements AppUpdaterPlugin {
   };
   /** What a permission prompt answers, by permission. */
   readonly answers: Partial<Record<UpdatePermission, PermissionState>> = {};
-
-  async getInstalledVersion() {
-    return { build: String(config.appBuild), version: config.appVersionName, packageName: config.appId };
-  }
 
   async checkPermission({ permission }: { permission: UpdatePermission }) {
     return { state: this.states[permission] };

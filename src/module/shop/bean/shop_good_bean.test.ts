@@ -11,7 +11,7 @@ const SPEC =
 
 const GOODS = `{"id":7,"shopId":3,"categoryId":2,"name":"牛肉面","description":"d","logoImg":"https://x/m.png","images":null,"goodsAttr":[{"attr":"微辣"},{"attr":"不辣"}],"sort":1,"saleNum":10,"monthSaleNum":5,"recommend":1,"limitOne":1,"discount":0,"deliver":0,"remark":null,"goodsSpecList":[${SPEC}]}`;
 
-// The same specification once its goods has given it its own values.
+// The same size option once its goods has given it its own values.
 const SPEC_UNDER_GOODS = SPEC.replace('"goodId":8,"deliver":1', '"goodId":7,"deliver":0').replace(
   '"name":"面","imageUrl":"https://x/g.png"',
   '"name":"牛肉面","imageUrl":"https://x/m.png"',
@@ -67,7 +67,7 @@ describe('GoodsSpecList', () => {
 });
 
 describe('GoodsList', () => {
-  it("gives each specification the goods' name, image, id, limit and delivery", () => {
+  it("gives each size option the goods' name, image, id, limit and delivery", () => {
     const spec = GoodsList.fromJson(read(GOODS)).goodsSpecList![0];
     expect(spec).toMatchObject({
       name: '牛肉面',
@@ -115,7 +115,7 @@ describe('ShopGoodBean', () => {
 });
 
 describe('a cart line rebuilt from an old order', () => {
-  it('carries the specification id, the goods name as name and title, the old prices and no limit', () => {
+  it('carries the size option id, the goods name as name and title, the old prices and no limit', () => {
     const old = GoodsInfo.fromJson(
       read(
         '{"goodsName":"A","goodsImg":"https://x/u.png","goodsId":7,"goodsSpecId":70,"attrValue":"X","specValue":"Y","goodsNumber":2,"originPrice":5.0,"sellPrice":4.0,"discount":1.0,"boxPrice":0.5,"totalPrice":8.0}',

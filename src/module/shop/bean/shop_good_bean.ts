@@ -26,7 +26,7 @@ export class GoodsAttr {
   }
 }
 
-/** One specification of a goods, and the type of a cart line. */
+/** One size option of a goods, and the type of a cart line. */
 export class GoodsSpecList {
   /** With `attrValue`, identifies a cart line. */
   id?: number;
@@ -150,7 +150,7 @@ export class GoodsList {
     return goods;
   }
 
-  /** A specification carries what a cart line needs of its goods, whatever it said itself. */
+  /** A size option carries what a cart line needs of its goods, whatever it said itself. */
   private asCartLine(json: JsonMap): GoodsSpecList {
     const spec = GoodsSpecList.fromJson(json);
     spec.name = this.name;

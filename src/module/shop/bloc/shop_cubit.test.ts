@@ -10,7 +10,7 @@ import { ShopState } from './shop_state';
 
 const read = (text: string) => asJsonMap(parseJson(text), 'test');
 
-/** A fresh specification as the menu puts it into the cart. */
+/** A fresh size option as the menu puts it into the cart. */
 function spec(id: number, prices: string, attrValue?: string): GoodsSpecList {
   const line = GoodsSpecList.fromJson(read(`{"id":${id},${prices}}`));
   line.attrValue = attrValue;
@@ -43,7 +43,7 @@ beforeEach(() => {
 });
 
 describe('cart lines', () => {
-  it('counts the same specification added twice on one line, and setNum sets the count', () => {
+  it('counts the same size option added twice on one line, and setNum sets the count', () => {
     shop.addShopCarItem(noodles());
     shop.addShopCarItem(noodles());
     expect(lines()).toEqual([[1, undefined, 2]]);
@@ -71,7 +71,7 @@ describe('cart lines', () => {
     ]);
   });
 
-  it('takes the chosen attribute onto the specification', () => {
+  it('takes the chosen attribute onto the size option', () => {
     const line = noodles();
     const attr = GoodsAttr.fromJson({ attr: '微辣' });
     shop.addShopCarItem(line, { goodsAttr: attr });

@@ -6,7 +6,7 @@ import type { GoodsInfo } from '../../order/bean/order_list_bean';
 import { GoodsSpecList, type GoodsAttr } from '../bean/shop_good_bean';
 import type { ShopState } from './shop_state';
 
-/** A line is a specification with one attribute text; no attribute differs from an empty one. */
+/** A line is a size option with one attribute text; no attribute differs from an empty one. */
 function isSameLine(line: GoodsSpecList, spec: GoodsSpecList): boolean {
   return line.id === spec.id && line.attrValue === spec.attrValue;
 }
