@@ -1,4 +1,5 @@
-import { readAny, readInt, readList, readNum, writeInt, writeOpt, type JsonMap } from '../../../bean_reader';
+import { readNum, type JsonMap } from '../../../bean_reader';
+import { PagedList } from '../../../paged_list';
 import { readFullCutListIfList, writeFullCutConfig, type FullCutRule } from './mine_collec_list_bean';
 import { ShopRow } from './shop_row';
 
@@ -35,24 +36,8 @@ export class Records extends ShopRow<FullCutConfig> {
 }
 
 /** One page of the home feed's shops. */
-export class HomeListBean {
-  lastRowLimitValue?: unknown;
-  total?: number;
-  records?: Records[];
-
+export class HomeListBean extends PagedList<Records> {
   static fromJson(json: JsonMap): HomeListBean {
-    const bean = new HomeListBean();
-    bean.lastRowLimitValue = readAny(json, 'lastRowLimitValue');
-    bean.total = readInt(json, 'total');
-    bean.records = readList(json, 'records', Records.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonMap {
-    return {
-      lastRowLimitValue: writeOpt(this.lastRowLimitValue),
-      total: writeInt(this.total),
-      ...(this.records && { records: this.records.map((row) => row.toJson()) }),
-    };
+    return new HomeListBean().fill(json, Records.fromJson);
   }
 }

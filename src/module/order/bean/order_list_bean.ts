@@ -10,6 +10,7 @@ import {
   writeOpt,
   type JsonMap,
 } from '../../../bean_reader';
+import { PagedList } from '../../../paged_list';
 import type { JsonNumber } from '../../../json_number';
 
 /** One goods line of a listed order. */
@@ -129,24 +130,8 @@ export class Records {
 }
 
 /** One page of the user's orders. */
-export class OrderListBean {
-  lastRowLimitValue?: unknown;
-  total?: number;
-  records?: Records[];
-
+export class OrderListBean extends PagedList<Records> {
   static fromJson(json: JsonMap): OrderListBean {
-    const page = new OrderListBean();
-    page.lastRowLimitValue = readAny(json, 'lastRowLimitValue');
-    page.total = readInt(json, 'total');
-    page.records = readList(json, 'records', Records.fromJson);
-    return page;
-  }
-
-  toJson(): JsonMap {
-    return {
-      lastRowLimitValue: writeOpt(this.lastRowLimitValue),
-      total: writeInt(this.total),
-      ...(this.records && { records: this.records.map((order) => order.toJson()) }),
-    };
+    return new OrderListBean().fill(json, Records.fromJson);
   }
 }
