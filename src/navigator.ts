@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { Cubit } from './cubit';
 
 export interface RouteSettings {
   readonly name?: string;
@@ -39,29 +40,24 @@ export class PageEntry {
  * The app's one stack navigator: named routes and pushed page objects, each push
  * answered by the popped result. Pages under the top stay mounted.
  */
-export class AppNavigator {
-  private stack: PageEntry[] = [];
+export class AppNavigator extends Cubit<readonly PageEntry[]> {
   private nextId = 1;
   private backInFlight = false;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly routes: RouteTable,
     private readonly exitApp: () => void = () => {},
-  ) {}
+  ) {
+    super([]);
+  }
 
   get entries(): readonly PageEntry[] {
-    return this.stack;
+    return this.state;
   }
 
   get top(): PageEntry | undefined {
-    return this.stack[this.stack.length - 1];
+    return this.state[this.state.length - 1];
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   hasRoute(name: string): boolean {
     return Object.hasOwn(this.routes, name);
@@ -73,8 +69,7 @@ export class AppNavigator {
 
   push<T>(element: ReactElement, settings: RouteSettings = {}): Promise<T | undefined> {
     const [entry, done] = this.makeEntry<T>(element, settings);
-    this.stack = [...this.stack, entry];
-    this.changed();
+    this.emit([...this.state, entry]);
     return done;
   }
 
@@ -89,9 +84,8 @@ export class AppNavigator {
   ): Promise<T | undefined> {
     const [entry, done] = this.makeEntry<T>(element, settings);
     const replaced = this.top;
-    this.stack = [...this.stack.slice(0, -1), entry];
+    this.emit([...this.state.slice(0, -1), entry]);
     replaced?.finish(result);
-    this.changed();
     return done;
   }
 
@@ -109,16 +103,16 @@ export class AppNavigator {
     settings: RouteSettings,
     keep: (entry: PageEntry) => boolean,
   ): Promise<T | undefined> {
-    const removed = this.takeUntil(keep);
+    const kept = this.keptUntil(keep, 0);
     const [entry, done] = this.makeEntry<T>(element, settings);
-    this.stack = [...this.stack, entry];
+    const removed = this.state.slice(kept.length);
+    this.emit([...kept, entry]);
     for (const gone of removed) gone.finish(undefined);
-    this.changed();
     return done;
   }
 
   canPop(): boolean {
-    return this.stack.length > 1;
+    return this.state.length > 1;
   }
 
   /** Pops the top page with a result; the root page is never popped. */
@@ -129,21 +123,21 @@ export class AppNavigator {
 
   /** Pops a given page wherever it stands; a page no longer on the stack is left alone. */
   remove(entry: PageEntry, result?: unknown): void {
-    if (!this.stack.includes(entry) || (this.stack.length === 1 && entry === this.top)) return;
-    this.stack = this.stack.filter((item) => item !== entry);
+    if (!this.state.includes(entry) || (this.state.length === 1 && entry === this.top)) return;
+    this.emit(this.state.filter((item) => item !== entry));
     entry.finish(result);
-    this.changed();
   }
 
   popUntil(keep: (entry: PageEntry) => boolean): void {
-    const removed = this.takeUntil(keep, true);
+    const kept = this.keptUntil(keep, 1);
+    const removed = this.state.slice(kept.length);
     if (removed.length === 0) return;
+    this.emit(kept);
     for (const gone of removed) gone.finish(undefined);
-    this.changed();
   }
 
   contains(entry: PageEntry): boolean {
-    return this.stack.includes(entry);
+    return this.state.includes(entry);
   }
 
   /** The app bar's back arrow: the top page decides, then it is popped. */
@@ -188,17 +182,10 @@ export class AppNavigator {
     return [new PageEntry(this.nextId++, settings, element, complete), done];
   }
 
-  /** Takes pages off the top until `keep` holds for the new top (or, when `leaveOne`, one page is left). */
-  private takeUntil(keep: (entry: PageEntry) => boolean, leaveOne = false): PageEntry[] {
-    const removed: PageEntry[] = [];
-    while (this.stack.length > (leaveOne ? 1 : 0) && !keep(this.stack[this.stack.length - 1])) {
-      removed.push(this.stack[this.stack.length - 1]);
-      this.stack = this.stack.slice(0, -1);
-    }
-    return removed;
-  }
-
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+  /** The pages left once pages are taken off the top until `keep` holds for the top, leaving at least `least`. */
+  private keptUntil(keep: (entry: PageEntry) => boolean, least: number): readonly PageEntry[] {
+    let length = this.state.length;
+    while (length > least && !keep(this.state[length - 1])) length -= 1;
+    return this.state.slice(0, length);
   }
 }

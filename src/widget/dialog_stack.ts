@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Cubit } from '../cubit';
 
 export interface AlertDialogOptions {
   title?: ReactNode;
@@ -22,54 +23,38 @@ export interface DialogItem {
 }
 
 /** The dialogs a page has open, topmost last; each open call is answered when it closes. */
-export class DialogStack {
-  private items: DialogItem[] = [];
+export class DialogStack extends Cubit<readonly DialogItem[]> {
   private nextId = 1;
   private readonly waiting = new Map<number, () => void>();
-  private readonly listeners = new Set<() => void>();
 
-  get dialogs(): readonly DialogItem[] {
-    return this.items;
+  constructor() {
+    super([]);
   }
 
   open(kind: DialogItem['kind'], content: ReactNode, options: AlertDialogOptions): Promise<void> {
     const id = this.nextId++;
-    this.items = [...this.items, { id, kind, content, options, visible: true }];
-    this.changed();
+    this.emit([...this.state, { id, kind, content, options, visible: true }]);
     return new Promise((resolve) => this.waiting.set(id, resolve));
   }
 
   close(id: number): void {
-    const item = this.items.find((dialog) => dialog.id === id);
+    const item = this.state.find((dialog) => dialog.id === id);
     if (!item || !item.visible) return;
-    this.items = this.items.map((dialog) => (dialog.id === id ? { ...dialog, visible: false } : dialog));
     this.waiting.get(id)?.();
     this.waiting.delete(id);
-    this.changed();
+    this.emit(this.state.map((dialog) => (dialog.id === id ? { ...dialog, visible: false } : dialog)));
   }
 
   /** Drops a closed dialog once its closing animation has ended. */
   forget(id: number): void {
-    this.items = this.items.filter((dialog) => dialog.id !== id || dialog.visible);
-    this.changed();
+    this.emit(this.state.filter((dialog) => dialog.id !== id || dialog.visible));
   }
 
   /** The back action reaches the topmost open dialog first; true when a dialog took it. */
   back(): boolean {
-    const top = [...this.items].reverse().find((dialog) => dialog.visible);
+    const top = [...this.state].reverse().find((dialog) => dialog.visible);
     if (!top) return false;
     if (top.options.canBack ?? true) this.close(top.id);
     return true;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): readonly DialogItem[] => this.items;
-
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,40 +1,31 @@
+import { Cubit } from '../cubit';
+
+/** The text the overlay shows, or none while it is closed. */
+export type LoadingState = { readonly count: number; readonly text: string };
+
 /**
  * An open/close counter behind a loading overlay: overlapping openers never leave it
  * open, and closing it when it is not open does nothing.
  */
-export class LoadingCounter {
-  private count = 0;
-  private label = '';
-  private readonly listeners = new Set<() => void>();
+export class LoadingCounter extends Cubit<LoadingState> {
+  constructor() {
+    super({ count: 0, text: '' });
+  }
 
   get isOpen(): boolean {
-    return this.count > 0;
+    return this.state.count > 0;
   }
 
   get text(): string {
-    return this.label;
+    return this.state.text;
   }
 
   open(text: string): void {
-    this.count += 1;
-    this.label = text;
-    this.changed();
+    this.emit({ count: this.state.count + 1, text });
   }
 
   close(): void {
-    if (this.count === 0) return;
-    this.count -= 1;
-    this.changed();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): string | null => (this.count > 0 ? this.label : null);
-
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    if (this.state.count === 0) return;
+    this.emit({ ...this.state, count: this.state.count - 1 });
   }
 }

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCubitState } from '../cubit';
 import { LoadingDialog } from './loading_dialog';
 import type { LoadingCounter } from './loading_counter';
 
@@ -10,6 +10,6 @@ export function LoadingOverlay({
   counter: LoadingCounter;
   getContainer?: () => HTMLElement;
 }) {
-  const text = useSyncExternalStore(counter.subscribe, counter.snapshot);
-  return text === null ? null : <LoadingDialog text={text} getContainer={getContainer} />;
+  const { count, text } = useCubitState(counter);
+  return count === 0 ? null : <LoadingDialog text={text} getContainer={getContainer} />;
 }

@@ -1,4 +1,5 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import { Suspense } from 'react';
+import { useCubitState } from '../cubit';
 import type { AppNavigator, PageEntry } from '../navigator';
 import { RouteContext } from './route_context';
 import { PageSpinner } from './page_spinner';
@@ -34,7 +35,7 @@ function PageLayer({
 
 /** Draws the whole stack; pages under the top stay mounted with their state and scroll. */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
-  const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
+  const entries = useCubitState(navigator);
   return (
     <div className="navigator">
       {entries.map((entry, index) => (

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { baseStyle } from '../../../baseStyle';
 import { useBloc } from '../../../bloc_provider';
@@ -34,7 +34,7 @@ export function Home({ pageKey, ...options }: BaseWidgetOptions & { pageKey?: Gl
   const [feed] = useState(() => new HomeFeed(state, indexCubit));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const { currentUniversity, homeInfoBean } = useCubitState(indexCubit);
-  useSyncExternalStore(feed.subscribe, feed.version);
+  useCubitState(feed);
   useGlobalKey(pageKey, feed);
 
   useEffect(() => {

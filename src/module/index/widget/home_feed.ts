@@ -1,4 +1,5 @@
 import { asJsonMap, tryRead } from '../../../bean_reader';
+import { Cubit } from '../../../cubit';
 import { ReqUtils } from '../../../reqUtil';
 import { HomeInfoBean } from '../bean/banner_list_bean';
 import { HomeListBean } from '../bean/home_list_bean';
@@ -33,9 +34,10 @@ function waiting(): Waiting {
 /**
  * The home feed of one home page: banners and notices, and the paged shop list with its search
  * text and filter chips. The rows live in the home state; the paging state is the page's own.
- * Only the answer to the latest request of each kind is applied.
+ * Only the answer to the latest request of each kind is applied. Its state counts the changes
+ * of the chips, the load-more switch and the list, so the page redraws on each.
  */
-export class HomeFeed implements HomewState {
+export class HomeFeed extends Cubit<number> implements HomewState {
   filterList: FilterChip[] = initialFilters();
   enablePullUp = true;
   /** The search text last applied; none until the first search. */
@@ -49,25 +51,16 @@ export class HomeFeed implements HomewState {
   private infoTicket = 0;
   /** Set while page 1 is on its way: the first frame asks for it, so it is set from the start. */
   private firstPage: Waiting | null = waiting();
-  private readonly listeners = new Set<() => void>();
-  private changes = 0;
 
   constructor(
     private readonly page: FeedPage,
     private readonly indexCubit: IndexCubit,
-  ) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** Changes with every change of the chips, the load-more switch or the list. */
-  readonly version = (): number => this.changes;
+  ) {
+    super(0);
+  }
 
   private changed(): void {
-    this.changes += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.emit(this.state + 1);
   }
 
   private get universityId(): number | null {
