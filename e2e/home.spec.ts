@@ -1,18 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { collectErrors, resetStandIn, seedDevice } from './support';
+import { collectErrors, MAIN_SCHOOL, resetStandIn, seedDevice } from './support';
 
-const MAIN_SCHOOL = {
-  id: 1,
-  name: '江城大学',
-  code: 'JCU',
-  city: '武汉',
-  tag: null,
-  lat: '30.5',
-  lng: '114.3',
-  remark: null,
-  createBy: 1,
-  createTime: '2024-01-01 00:00:00',
-};
 const SHOPS_OF_MAIN_SCHOOL = 23;
 
 const isShopPage = (request: Request) => request.url().endsWith('/rpc/shop/getPageList');

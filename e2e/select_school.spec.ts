@@ -1,19 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, loginSession, resetStandIn, seedDevice } from './support';
+import { collectErrors, loginSession, MAIN_SCHOOL, resetStandIn, seedDevice } from './support';
 
-// A seed school of the stand-in, as the device keeps it.
-const STORED_SCHOOL = {
-  id: 1,
-  name: '钱塘理工大学',
-  code: 'QTLG',
-  city: '杭州',
-  tag: '本科',
-  lat: '30.3128',
-  lng: '120.3512',
-  remark: null,
-  createBy: 1,
-  createTime: '2024-01-01 10:00:00',
-};
 const OTHER_SCHOOL = { id: 3, name: '金陵信息学院', letter: 'N' };
 
 const schoolPage = (page: Page) => page.locator('[data-route="SelectSchool"]');
@@ -28,7 +15,7 @@ async function storedSchool(page: Page): Promise<{ id: number; name: string } | 
 /** From the home page's school bar to the school list, then another school by its letter. */
 async function changeSchool(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByText(`${STORED_SCHOOL.name}>`).click();
+  await page.getByText(`${MAIN_SCHOOL.name}>`).click();
   await expect(page.getByText('请选择你所在的校区')).toBeVisible();
   const list = schoolPage(page);
   await expect(list.locator('input[type=radio]:checked')).toHaveCount(1);
@@ -50,7 +37,7 @@ test('a visitor changes the school from the home bar: stored on the device, noth
   page.on('request', (request) => {
     if (request.url().endsWith('/user/updateUniversity')) updates.push(request.url());
   });
-  await seedDevice(page, { permissionRequest: true, currentUniversity: JSON.stringify(STORED_SCHOOL) });
+  await seedDevice(page, { permissionRequest: true, currentUniversity: JSON.stringify(MAIN_SCHOOL) });
 
   await changeSchool(page);
 
@@ -65,7 +52,7 @@ test('a user changes the school: the service learns it before the page closes', 
   const { token, userInfo } = await loginSession(request);
   await seedDevice(page, {
     permissionRequest: true,
-    currentUniversity: JSON.stringify(STORED_SCHOOL),
+    currentUniversity: JSON.stringify(MAIN_SCHOOL),
     token,
     userInfo,
   });

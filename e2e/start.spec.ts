@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectErrors, resetStandIn, seedDevice } from './support';
+import { collectErrors, MAIN_SCHOOL, resetStandIn, seedDevice } from './support';
 
 const SCHOOL_NAME_IN_SEED = /大学|学院/;
 
@@ -43,22 +43,10 @@ test('first start: consent, permission note refused, then the school list after 
 });
 
 test('a later start goes straight to the tabs with the stored school', async ({ page }) => {
-  const school = {
-    id: 1,
-    name: '江城大学',
-    code: 'JCU',
-    city: '武汉',
-    tag: null,
-    lat: '30.5',
-    lng: '114.3',
-    remark: null,
-    createBy: 1,
-    createTime: '2024-01-01 00:00:00',
-  };
-  await seedDevice(page, { permissionRequest: true, currentUniversity: JSON.stringify(school) });
+  await seedDevice(page, { permissionRequest: true, currentUniversity: JSON.stringify(MAIN_SCHOOL) });
   await page.goto('/');
   await expect(page.getByText('首页', { exact: true })).toBeVisible();
-  await expect(page.getByText(`${school.name}>`)).toBeVisible();
+  await expect(page.getByText(`${MAIN_SCHOOL.name}>`)).toBeVisible();
   await expect(page.getByText('个人隐私保护指引')).toHaveCount(0);
 });
 

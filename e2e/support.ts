@@ -1,6 +1,20 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { parse, stringify } from 'lossless-json';
 
+/** The stand-in's main seed school (23 shops), as the device stores the chosen school. */
+export const MAIN_SCHOOL = {
+  id: 1,
+  name: '钱塘理工大学',
+  code: 'QTLG',
+  city: '杭州',
+  tag: '本科',
+  lat: '30.3128',
+  lng: '120.3512',
+  remark: null,
+  createBy: 1,
+  createTime: '2024-01-01 10:00:00',
+};
+
 /** Back to the stand-in's seed data, with no sessions and no scripted answers. */
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
   const answer = await request.post('/__test__/reset');
