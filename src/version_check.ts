@@ -7,6 +7,7 @@ import { APPChannel, appChannel } from './channel';
 import { config } from './config';
 import { disMissLoading, showLoading, showToast } from './common_use_method';
 import { isEmptyDataMarker, ReqUtils } from './reqUtil';
+import { isHttpsUrl } from './web_address';
 import { VersionInfoBean } from './module/index/bean/version_info_bean';
 import { AppUpdater, type UpdatePermission } from './plugins/app_updater';
 
@@ -29,15 +30,6 @@ export function remoteBuildOf(version: string): number | undefined {
 /** A version becomes part of a file name only when it is digits, dots and one "+". */
 export function isSafeVersionName(version: string): boolean {
   return /^\d+(\.\d+)*\+\d+$/.test(version);
-}
-
-function isHttps(url: string | undefined): url is string {
-  if (!url) return false;
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /** The newer build to install, or none (no newer build, not the production channel, or a failed call). */
@@ -76,7 +68,7 @@ async function installPackage(record: VersionInfoBean): Promise<void> {
     return;
   }
   const version = record.version ?? '';
-  if (!isHttps(record.url) || !isSafeVersionName(version)) {
+  if (!isHttpsUrl(record.url) || !isSafeVersionName(version)) {
     showToast(DOWNLOAD_FAILED);
     return;
   }
@@ -105,7 +97,7 @@ export async function updateAppVersion(record: VersionInfoBean): Promise<void> {
     await installPackage(record);
     return;
   }
-  if (!isHttps(record.url)) return;
+  if (!isHttpsUrl(record.url)) return;
   const { value } = await AppLauncher.canOpenUrl({ url: record.url });
   if (value) await AppLauncher.openUrl({ url: record.url });
 }

@@ -2,7 +2,7 @@ import { Image } from 'antd-mobile';
 import { h, r, w } from '../../../screen_util';
 import type { BannerList } from '../bean/banner_list_bean';
 import { AutoCarousel } from './auto_carousel';
-import { httpUrl } from './http_url';
+import { httpUrl } from '../../../web_address';
 
 /** The shop a banner opens: type 1 (or 1.0) with a whole shop id; any other banner opens nothing. */
 function shopOf(banner: BannerList): number | undefined {

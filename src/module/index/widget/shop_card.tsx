@@ -3,7 +3,7 @@ import { baseStyle } from '../../../baseStyle';
 import { h, r, w } from '../../../screen_util';
 import { tagChip } from '../../shop/widget/tag_chip';
 import type { Records } from '../bean/home_list_bean';
-import { httpUrl } from './http_url';
+import { httpUrl } from '../../../web_address';
 import { getTagData } from './shop_tags';
 
 const ONE_LINE = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
