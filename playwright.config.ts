@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-export const E2E_PORT = 18230;
+// E2E_PORT lets several checkouts run their end-to-end tests at once.
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 18230);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -57,6 +57,8 @@ export class Store {
   readonly sessions = new Map<string, number>();
   /** file name -> uploaded image */
   readonly uploads = new Map<string, StoredImage>();
+  /** How far the tests moved the service's clock ahead of the real one. */
+  private clockOffsetMs = 0;
 
   private constructor(clock: SeedClock) {
     this.cities = seedCities();
@@ -90,6 +92,16 @@ export class Store {
   /** A fresh store from the seed; its times are relative to `now`. */
   static fromSeed(now: Date): Store {
     return new Store(new SeedClock(now));
+  }
+
+  /** The service's "now": every rule about time (expiry, countdowns, once a day) reads it. */
+  now(): Date {
+    return new Date(Date.now() + this.clockOffsetMs);
+  }
+
+  /** Moves the clock ahead (or back) by some minutes; the seed's times stay where they were. */
+  moveClock(minutes: number): void {
+    this.clockOffsetMs += minutes * 60_000;
   }
 
   university(id: number): UniversityRecord | undefined {

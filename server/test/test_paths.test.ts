@@ -4,12 +4,15 @@ import { startStandIn } from './stand_in';
 describe('without test mode', () => {
   const standIn = startStandIn({ testMode: false });
 
-  it.each(['/__test__/reset', '/__test__/session', '/__test__/script', '/__test__/lastVersion'])(
-    '%s does not exist',
-    async (path) => {
-      expect((await standIn.control(path)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/__test__/reset',
+    '/__test__/session',
+    '/__test__/script',
+    '/__test__/lastVersion',
+    '/__test__/clock',
+  ])('%s does not exist', async (path) => {
+    expect((await standIn.control(path)).status).toBe(404);
+  });
 });
 
 describe('in test mode', () => {
@@ -19,6 +22,20 @@ describe('in test mode', () => {
     const { envelope } = await standIn.call('/getUserInfo', {}, token);
     return String((envelope.data as { userInfo: { universityId: unknown } }).userInfo.universityId);
   }
+
+  describe('/__test__/clock', () => {
+    it('moves the service clock ahead and a reset brings it back', async () => {
+      const read = async () =>
+        new Date(((await (await standIn.control('/__test__/clock')).json()) as { now: string }).now);
+      const before = await read();
+      const moved = new Date(
+        ((await (await standIn.control('/__test__/clock', { minutes: 90 })).json()) as { now: string }).now,
+      );
+      expect(moved.getTime() - before.getTime()).toBeGreaterThanOrEqual(90 * 60_000);
+      await standIn.control('/__test__/reset');
+      expect((await read()).getTime() - before.getTime()).toBeLessThan(60_000);
+    });
+  });
 
   describe('/__test__/session', () => {
     it.each([

@@ -10,7 +10,7 @@ const CANCELLED_OR_REFUNDED = new Set([2, 8, 9]);
 
 /** The card pack counters of a user, counted from the user's coupons, cards and orders. */
 function cardCounts(store: Store, userId: number) {
-  const now = timeText(new Date());
+  const now = timeText(store.now());
   const savedFen = store.orders
     .filter((o) => o.userId === userId && o.deliverCard === 1 && !CANCELLED_OR_REFUNDED.has(o.status))
     .reduce((sum, o) => sum + toFen(o.deliverPrice), 0);

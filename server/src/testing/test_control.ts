@@ -53,6 +53,13 @@ function lastVersion(state: StandInState, params: Params) {
   return next;
 }
 
+/** Moves the service's clock by "minutes" (may be negative); answers the new time. */
+function clock(state: StandInState, params: Params) {
+  const minutes = params.integer('minutes') ?? 0;
+  state.store.moveClock(minutes);
+  return { now: state.store.now().toISOString() };
+}
+
 const CONTROLS: Record<string, (state: StandInState, params: Params) => unknown> = {
   '/__test__/reset': (state) => {
     state.reset();
@@ -61,6 +68,7 @@ const CONTROLS: Record<string, (state: StandInState, params: Params) => unknown>
   '/__test__/session': session,
   '/__test__/script': script,
   '/__test__/lastVersion': lastVersion,
+  '/__test__/clock': clock,
 };
 
 /** The control paths of the end-to-end tests; only a stand-in in test mode has them. */
