@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { PendingPayments } from './payments/pending_payments';
 import { seedAddresses, type AddressRecord } from './seed/addresses';
 import { seedCampuses, type CampusRecord } from './seed/campuses';
 import { SeedClock } from './seed/clock';
@@ -55,6 +56,8 @@ export class Store {
   version: VersionRecord;
   /** token -> user id */
   readonly sessions = new Map<string, number>();
+  /** WeChat Pay and Alipay payments waiting for their notification. */
+  readonly payments = new PendingPayments();
   /** file name -> uploaded image */
   readonly uploads = new Map<string, StoredImage>();
   /** How far the tests moved the service's clock ahead of the real one. */

@@ -1,4 +1,5 @@
 import type { Route } from '../api/route';
+import { paymentRoutes } from './payment';
 import { platformRoutes } from './platform';
 import { shopRoutes } from './shop';
 import { universityRoutes } from './university';
@@ -14,4 +15,5 @@ export const serviceRoutes: Route[] = [
   ...platformRoutes,
   ...shopRoutes,
   ...uploadRoutes,
+  ...paymentRoutes,
 ];
