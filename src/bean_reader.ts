@@ -1,4 +1,4 @@
-import { JsonNumber } from './json_number';
+import { JsonNumber, OverflowNumber } from './json_number';
 
 /** A service record that does not have the shape its reader expects. */
 export class UnreadableRecord extends Error {
@@ -16,6 +16,7 @@ function fail(key: string, expected: string, value: unknown): never {
 
 function describe(value: unknown): string {
   if (value instanceof JsonNumber) return `the number ${value.toString()}`;
+  if (value instanceof OverflowNumber) return `the number ${value.text}, too large to use`;
   if (Array.isArray(value)) return 'a list';
   return typeof value;
 }
@@ -82,7 +83,11 @@ export function readAny(map: JsonMap, key: string): unknown {
 
 export function isJsonMap(value: unknown): value is JsonMap {
   return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber)
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof JsonNumber) &&
+    !(value instanceof OverflowNumber)
   );
 }
 

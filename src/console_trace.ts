@@ -1,5 +1,5 @@
+import { isJsonMap } from './bean_reader';
 import { stringifyJson } from './json_codec';
-import { JsonNumber } from './json_number';
 
 const SECRET_KEYS = new Set(['token', 'password', 'verifyCode', 'registerCode']);
 export const MASK = '******';
@@ -7,7 +7,7 @@ export const MASK = '******';
 /** A copy of a logged value with every secret entry masked, at any depth. */
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
-  if (value && typeof value === 'object' && !(value instanceof JsonNumber)) {
+  if (isJsonMap(value)) {
     return Object.fromEntries(
       Object.entries(value).map(([key, item]) => [key, SECRET_KEYS.has(key) ? MASK : maskSecrets(item)]),
     );

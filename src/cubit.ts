@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 /** A state holder: the current state, `emit` to publish a new one, and listeners. */
 export class Cubit<S> {
@@ -24,7 +24,30 @@ export class Cubit<S> {
   };
 }
 
-/** Reads a holder's state and redraws on every publish. */
-export function useCubitState<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(cubit.subscribe, () => cubit.state);
+interface Selection<S, T> {
+  readonly state: S;
+  readonly select: (state: S) => T;
+  readonly value: T;
+}
+
+/**
+ * The one way a screen reads a holder: the selected part of its state, redrawn when a publication
+ * changes that part (compared with `Object.is`). Without `select` every publication redraws.
+ */
+export function useCubit<S>(cubit: Cubit<S>): S;
+export function useCubit<S, T>(cubit: Cubit<S>, select: (state: S) => T): T;
+export function useCubit<S, T>(cubit: Cubit<S>, select?: (state: S) => T): S | T {
+  const choose = (select ?? ((state: S) => state)) as (state: S) => T;
+  const last = useRef<Selection<S, T> | null>(null);
+  const snapshot = useCallback(() => {
+    const state = cubit.state;
+    const known = last.current;
+    if (known && known.state === state && known.select === choose) return known.value;
+    const value = choose(state);
+    // An equal selection keeps its old value, so React sees no change.
+    const kept = known && Object.is(known.value, value) ? known.value : value;
+    last.current = { state, select: choose, value: kept };
+    return kept;
+  }, [cubit, choose]);
+  return useSyncExternalStore(cubit.subscribe, snapshot, snapshot);
 }

@@ -1,15 +1,15 @@
 import { parse, stringify } from 'lossless-json';
 import { asJsonMap, UnreadableRecord, type JsonMap } from './bean_reader';
-import { JsonNumber } from './json_number';
+import { JsonNumber, OverflowNumber } from './json_number';
 
-/** Parses JSON text keeping every number as a {@link JsonNumber}. */
+/** Parses JSON text keeping every number as a {@link JsonNumber} (or an {@link OverflowNumber}). */
 export function parseJson(text: string): unknown {
-  return parse(text, null, (literal) => JsonNumber.fromText(literal));
+  return parse(text, null, (literal) => JsonNumber.tryFromText(literal) ?? new OverflowNumber(literal));
 }
 
 const jsonNumberStringifier = {
-  test: (value: unknown) => value instanceof JsonNumber,
-  stringify: (value: unknown) => (value as JsonNumber).toString(),
+  test: (value: unknown) => value instanceof JsonNumber || value instanceof OverflowNumber,
+  stringify: (value: unknown) => String(value),
 };
 
 /** Writes JSON text; a {@link JsonNumber} keeps its kind ("12.0" stays "12.0"). */

@@ -81,3 +81,20 @@ describe('number kinds from the service', () => {
     expect(parseRecord(text, 'record', (m) => readInt(m, 'v'))).toBeUndefined();
   });
 });
+
+describe('a number literal too large to compute with', () => {
+  const overflowing = json('{"v": 1e400, "w": -1E999}');
+
+  it.each([
+    ['an integer', readInt],
+    ['a decimal', readDecimal],
+    ['a number', readNum],
+  ])('makes a field read as %s unreadable, through the one record error', (_, reader) => {
+    expect(() => reader(overflowing, 'v')).toThrow(UnreadableRecord);
+    expect(() => reader(overflowing, 'w')).toThrow(UnreadableRecord);
+  });
+
+  it('is written back as the text that arrived', () => {
+    expect(stringifyJson(overflowing)).toBe('{"v":1e400,"w":-1E999}');
+  });
+});

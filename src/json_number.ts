@@ -19,11 +19,12 @@ export class JsonNumber {
     return new JsonNumber(value, true);
   }
 
-  /** Reads a JSON number literal: a fraction or an exponent makes it a decimal. */
-  static fromText(text: string): JsonNumber {
+  /** The number of a JSON number literal (a fraction or an exponent makes it a decimal); none when it has no finite value (1e400). */
+  static tryFromText(text: string): JsonNumber | undefined {
     const value = Number(text);
-    if (text.trim() === '' || !Number.isFinite(value)) throw new RangeError(`not a JSON number: ${text}`);
-    return new JsonNumber(value, /[.eE]/.test(text));
+    return text.trim() === '' || !Number.isFinite(value)
+      ? undefined
+      : new JsonNumber(value, /[.eE]/.test(text));
   }
 
   /** The same value taken as a decimal (a whole 12 becomes 12.0). */
@@ -40,5 +41,17 @@ export class JsonNumber {
 
   equals(other: JsonNumber): boolean {
     return this.value === other.value && this.isDecimal === other.isDecimal;
+  }
+}
+
+/**
+ * A JSON number literal too large for any number the app computes with (1e400). It keeps its text,
+ * so a record reading it as a number is unreadable and one keeping values as text keeps it.
+ */
+export class OverflowNumber {
+  constructor(readonly text: string) {}
+
+  toString(): string {
+    return this.text;
   }
 }

@@ -1,6 +1,6 @@
 import { lazy, type ReactElement } from 'react';
 import { useBloc } from './bloc_provider';
-import { useCubitState } from './cubit';
+import { useCubit } from './cubit';
 import type { RouteBuilder, RouteTable } from './navigator';
 import { ROUTE_NAME, uri } from './route_name';
 import { UserCubit } from './module/user/bloc/user_cubit';
@@ -16,7 +16,7 @@ const SelectSchool = lazy(() =>
 );
 
 function LoginGuard({ page, loginPage }: { page: ReactElement; loginPage: () => ReactElement }) {
-  const { userData } = useCubitState(useBloc(UserCubit));
+  const { userData } = useCubit(useBloc(UserCubit));
   return userData ? page : loginPage();
 }
 

@@ -53,9 +53,9 @@ export function CheckVersion(options: BaseWidgetOptions) {
 
   const jumpPage = async (page: BaseWidgetState) => {
     const prefs = page.prefs!;
-    const user = await readStored(prefs, 'userInfo', UserData.fromJson);
+    const user = await readStored(prefs, 'userInfo', (json) => UserData.fromJson(json));
     if (user) userCubit.setUserInfo(user);
-    const school = await readStored(prefs, 'currentUniversity', UniversityList.fromJson);
+    const school = await readStored(prefs, 'currentUniversity', (json) => UniversityList.fromJson(json));
     if (school) {
       indexCubit.state.currentUniversity = school;
       indexCubit.emit(indexCubit.state);

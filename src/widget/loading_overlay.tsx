@@ -1,4 +1,4 @@
-import { useCubitState } from '../cubit';
+import { useCubit } from '../cubit';
 import { LoadingDialog } from './loading_dialog';
 import type { LoadingCounter } from './loading_counter';
 
@@ -10,6 +10,6 @@ export function LoadingOverlay({
   counter: LoadingCounter;
   getContainer?: () => HTMLElement;
 }) {
-  const { count, text } = useCubitState(counter);
+  const { count, text } = useCubit(counter);
   return count === 0 ? null : <LoadingDialog text={text} getContainer={getContainer} />;
 }

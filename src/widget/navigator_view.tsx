@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { useCubitState } from '../cubit';
+import { useCubit } from '../cubit';
 import type { AppNavigator, PageEntry } from '../navigator';
 import { RouteContext } from './route_context';
 import { PageSpinner } from './page_spinner';
@@ -35,7 +35,7 @@ function PageLayer({
 
 /** Draws the whole stack; pages under the top stay mounted with their state and scroll. */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
-  const entries = useCubitState(navigator);
+  const entries = useCubit(navigator);
   return (
     <div className="navigator">
       {entries.map((entry, index) => (

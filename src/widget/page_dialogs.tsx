@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Dialog } from 'antd-mobile';
 import { baseStyle } from '../baseStyle';
-import { useCubitState } from '../cubit';
+import { useCubit } from '../cubit';
 import { w } from '../screen_util';
 import type { DialogItem, DialogStack } from './dialog_stack';
 
@@ -43,7 +43,7 @@ export function PageDialogs({
   stack: DialogStack;
   getContainer: () => HTMLElement;
 }) {
-  const dialogs = useCubitState(stack);
+  const dialogs = useCubit(stack);
   return dialogs.map((item) => {
     const close = () => stack.close(item.id);
     const dismissible = item.kind === 'plain' || (item.options.barrierDismissible ?? true);

@@ -23,8 +23,13 @@ describe('FullCutConfig of the home feed', () => {
     });
   });
 
-  it.each([['true'], ['{}'], ['[]']])('cannot read the amount %s', (amount) => {
-    expect(() => FullCutConfig.fromJson(read(`{"money":${amount}}`))).toThrow(UnreadableRecord);
+  it.each([
+    ['true', 'true'],
+    ['{}', '{}'],
+    ['[5]', '[5]'],
+    ['a number too large to compute with', '1e400'],
+  ])('keeps the amount %s as the text that arrived', (_, amount) => {
+    expect(FullCutConfig.fromJson(read(`{"money":${amount}}`)).money).toBe(amount);
   });
 });
 
@@ -58,7 +63,7 @@ describe('shop row Records of the home feed', () => {
   it.each([
     ['an integer written as a decimal', '{"monthSales":12.0}'],
     ['a text where a number belongs', '{"deliverPrice":"2"}'],
-    ['a rule that is unreadable', '{"fullCutConfig":[{"money":false}]}'],
+    ['a rule that is no object', '{"fullCutConfig":[5]}'],
   ])('cannot read %s', (_, json) => {
     expect(() => Records.fromJson(read(json))).toThrow(UnreadableRecord);
   });

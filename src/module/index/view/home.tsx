@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { baseStyle } from '../../../baseStyle';
 import { useBloc } from '../../../bloc_provider';
-import { useCubitState } from '../../../cubit';
+import { useCubit } from '../../../cubit';
 import { ROUTE_NAME, uri } from '../../../route_name';
 import { h, w } from '../../../screen_util';
 import { useGlobalKey, type GlobalKey } from '../../../widget/global_key';
@@ -33,8 +33,8 @@ export function Home({ pageKey, ...options }: BaseWidgetOptions & { pageKey?: Gl
   const state = useBaseWidgetState({ buildFinish: () => void feed.getHomeShopData(1) });
   const [feed] = useState(() => new HomeFeed(state, indexCubit));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const { currentUniversity, homeInfoBean } = useCubitState(indexCubit);
-  useCubitState(feed);
+  const { currentUniversity, homeInfoBean } = useCubit(indexCubit);
+  useCubit(feed);
   useGlobalKey(pageKey, feed);
 
   useEffect(() => {

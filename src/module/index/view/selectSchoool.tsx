@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { useBloc } from '../../../bloc_provider';
 import { showToast } from '../../../common_use_method';
-import { useCubitState } from '../../../cubit';
+import { useCubit } from '../../../cubit';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../widget/baseWidget';
 import type { UniversityListBean } from '../bean/university_list_bean';
 import { IndexCubit } from '../bloc/index_cubit';
@@ -23,7 +23,7 @@ function SchoolBody({
   chooser: SchoolChooser;
 }) {
   // Every publish of the home state redraws the marks.
-  const homeState = useCubitState(useBloc(IndexCubit));
+  const homeState = useCubit(useBloc(IndexCubit));
   const listRef = useRef<HTMLDivElement>(null);
 
   const moveToLetter = (index: number) => {
