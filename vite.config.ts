@@ -1,9 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-// The page origin of the app's unit tests: the request-layer tests start the stand-in service here.
-export const UNIT_TEST_ORIGIN = 'http://127.0.0.1:18231';
-
 export default defineConfig({
   plugins: [react()],
   base: './',
@@ -21,7 +18,7 @@ export default defineConfig({
           name: 'app',
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
-          environmentOptions: { jsdom: { url: `${UNIT_TEST_ORIGIN}/` } },
+          environmentOptions: { jsdom: { url: 'http://127.0.0.1/' } },
           setupFiles: ['src/test/setup.ts'],
           globals: true,
         },

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 
 /** A state holder: the current state, `emit` to publish a new one, and listeners. */
 export class Cubit<S> {
@@ -39,7 +39,7 @@ export function useCubit<S, T>(cubit: Cubit<S>, select: (state: S) => T): T;
 export function useCubit<S, T>(cubit: Cubit<S>, select?: (state: S) => T): S | T {
   const choose = (select ?? ((state: S) => state)) as (state: S) => T;
   const last = useRef<Selection<S, T> | null>(null);
-  const snapshot = useCallback(() => {
+  const snapshot = () => {
     const state = cubit.state;
     const known = last.current;
     if (known && known.state === state && known.select === choose) return known.value;
@@ -48,6 +48,6 @@ export function useCubit<S, T>(cubit: Cubit<S>, select?: (state: S) => T): S | T
     const kept = known && Object.is(known.value, value) ? known.value : value;
     last.current = { state, select: choose, value: kept };
     return kept;
-  }, [cubit, choose]);
+  };
   return useSyncExternalStore(cubit.subscribe, snapshot, snapshot);
 }

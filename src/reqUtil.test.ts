@@ -1,18 +1,20 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Blob as NodeBlob } from 'node:buffer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { createStandIn } from '../server/src/app';
 import type { ReactElement } from 'react';
 import type { JsonNumber } from './json_number';
 
-// The unit tests' page origin (vite.config.ts): the stand-in answers there, so calls are same-origin.
-const ORIGIN = new URL(window.location.href);
+// A stand-in on a free port; the request layer is pointed at it through its base-address setting.
+let ORIGIN: URL;
 let standIn: Server;
 
 beforeAll(async () => {
   standIn = createStandIn({ testMode: true });
-  await new Promise<void>((resolve) => standIn.listen(Number(ORIGIN.port), ORIGIN.hostname, resolve));
+  await new Promise<void>((resolve) => standIn.listen(0, '127.0.0.1', resolve));
+  ORIGIN = new URL(`http://127.0.0.1:${(standIn.address() as AddressInfo).port}`);
 });
 
 afterAll(() => new Promise<void>((resolve) => standIn.close(() => resolve())));
@@ -20,6 +22,15 @@ afterAll(() => new Promise<void>((resolve) => standIn.close(() => resolve())));
 // One toast spy for every fresh copy of the layer.
 const toastAt = vi.hoisted(() => vi.fn());
 vi.mock('./toast', () => ({ toastAt }));
+
+/**
+ * The test runner's fetch is Node's, which sends only Node's own forms and blobs (a browser's fetch
+ * takes the page's); an empty form answer gives Node's form class.
+ */
+async function nodeForm(): Promise<FormData> {
+  const NodeFormData = (await new Response(new URLSearchParams()).formData()).constructor as typeof FormData;
+  return new NodeFormData();
+}
 
 async function control(path: string, body: unknown = {}): Promise<Record<string, unknown>> {
   const answer = await fetch(`${ORIGIN.origin}${path}`, { method: 'POST', body: JSON.stringify(body) });
@@ -30,8 +41,12 @@ const script = (path: string, body: string, extra: Record<string, unknown> = {})
   control('/__test__/script', { path: `/api${path}`, body, ...extra });
 
 /** A fresh request layer (its client and header map live for a run), with a navigator behind mainKey. */
-async function freshLayer() {
+async function freshLayer(apiBaseUrl = `${ORIGIN.origin}/api`) {
   vi.resetModules();
+  vi.doMock('./config', async (original) => {
+    const actual = await original<typeof import('./config')>();
+    return { config: { ...actual.config, apiBaseUrl } };
+  });
   const [{ ReqUtils, EMPTY_DATA_MARKER }, { mainKey }, { AppNavigator }, { getPrefs }] = await Promise.all([
     import('./reqUtil'),
     import('./main_key'),
@@ -108,9 +123,9 @@ describe('request envelope', () => {
 
   it('401 to an upload leaves only the password login page, with a toast', async () => {
     const { ReqUtils, toasts, names } = await freshLayer();
-    const form = new FormData();
+    const form = await nodeForm();
     form.append('type', 'image');
-    form.append('file', new Blob(['x'], { type: 'image/png' }), 'a.png');
+    form.append('file', new NodeBlob(['x'], { type: 'image/png' }) as Blob, 'a.png');
     expect(await ReqUtils.upload('/upload/public', form)).toBeUndefined();
     expect(names()).toEqual(['LoginPwd']);
     expect(toasts).toHaveBeenCalledWith('网络异常', 'bottom');
@@ -119,21 +134,16 @@ describe('request envelope', () => {
   it('an upload answered without data gives nothing, not the marker', async () => {
     const { ReqUtils, toasts } = await freshLayer();
     await script('/upload/public', '{"code":200,"data":null}');
-    expect(await ReqUtils.upload('/upload/public', new FormData())).toBeUndefined();
+    expect(await ReqUtils.upload('/upload/public', await nodeForm())).toBeUndefined();
     expect(toasts).not.toHaveBeenCalled();
   });
 
-  it('a refused connection toasts the transport error and logs it', async () => {
-    vi.doMock('./config', async (original) => {
-      const actual = await original<typeof import('./config')>();
-      return { config: { ...actual.config, apiBaseUrl: 'http://127.0.0.1:9/api' } };
-    });
+  it('a refused connection toasts "网络异常" and logs the transport error', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { ReqUtils, toasts } = await freshLayer();
+    const { ReqUtils, toasts } = await freshLayer('http://127.0.0.1:9/api');
     expect(await ReqUtils.request('/rpc/getLastVersion', { params: { type: 1 } })).toBeUndefined();
-    expect(toasts).toHaveBeenCalledOnce();
+    expect(toasts.mock.calls).toEqual([['网络异常', 'bottom']]);
     expect(log.mock.calls.some(([line]) => String(line).includes('出错了:'))).toBe(true);
-    vi.doUnmock('./config');
     log.mockRestore();
   });
 });
