@@ -1,7 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { tryRead, asJsonMap } from './bean_reader';
 import { mainKey } from './main_key';
-import { isEmptyDataMarker, ReqUtils } from './reqUtil';
+import { callRecord } from './service_call';
 import { toastAt } from './toast';
 import { globalLoading } from './widget/global_loading';
 import { UserData } from './module/user/bean/user_data';
@@ -37,8 +36,6 @@ export async function makePhoneCall(address: string): Promise<void> {
 
 /** Reloads the user record into the user state; a failed call leaves the state as it was. */
 export async function refreshUserInfo(): Promise<void> {
-  const result = await ReqUtils.request('/getUserInfo');
-  if (result === undefined || isEmptyDataMarker(result)) return;
-  const data = tryRead(() => UserData.fromJson(asJsonMap(result, 'user record')));
+  const data = await callRecord({ path: '/getUserInfo' }, UserData);
   if (data) mainKey.currentContext?.read(UserCubit).setUserInfo(data);
 }

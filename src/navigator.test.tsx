@@ -54,11 +54,24 @@ describe('stack navigator', () => {
     await expect(first).resolves.toBe('replaced');
   });
 
-  it('an unknown route name leaves the stack as it was', () => {
-    const navigator = stackOf('A', 'B');
-    expect(() => navigator.pushNamedAndRemoveUntil('Missing', () => false)).toThrow(/Missing/);
-    expect(names(navigator)).toEqual(['A', 'B']);
-  });
+  it.each([
+    ['pushed', (navigator: AppNavigator) => navigator.pushNamed('Missing')],
+    ['replacing', (navigator: AppNavigator) => navigator.pushReplacementNamed('Missing')],
+    [
+      'clearing the stack',
+      (navigator: AppNavigator) => navigator.pushNamedAndRemoveUntil('Missing', () => false),
+    ],
+  ])(
+    'an unknown route name %s is reported, answered with nothing and leaves the stack as it was',
+    async (_, open) => {
+      const report = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const navigator = stackOf('A', 'B');
+      await expect(open(navigator)).resolves.toBeUndefined();
+      expect(names(navigator)).toEqual(['A', 'B']);
+      expect(report).toHaveBeenCalledWith(expect.stringContaining('"Missing"'));
+      report.mockRestore();
+    },
+  );
 
   it('removes a given page wherever it stands, and ignores one already gone', () => {
     const navigator = stackOf('A', 'B', 'C');

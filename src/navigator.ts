@@ -64,7 +64,8 @@ export class AppNavigator extends Cubit<readonly PageEntry[]> {
   }
 
   pushNamed<T>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push<T>(...this.build(name, args));
+    const page = this.build(name, args);
+    return page ? this.push<T>(...page) : Promise.resolve(undefined);
   }
 
   push<T>(element: ReactElement, settings: RouteSettings = {}): Promise<T | undefined> {
@@ -74,7 +75,8 @@ export class AppNavigator extends Cubit<readonly PageEntry[]> {
   }
 
   pushReplacementNamed<T>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    return this.pushReplacement<T>(...this.build(name, args), result);
+    const page = this.build(name, args);
+    return page ? this.pushReplacement<T>(...page, result) : Promise.resolve(undefined);
   }
 
   pushReplacement<T>(
@@ -95,7 +97,8 @@ export class AppNavigator extends Cubit<readonly PageEntry[]> {
     keep: (entry: PageEntry) => boolean,
     args?: unknown,
   ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil<T>(...this.build(name, args), keep);
+    const page = this.build(name, args);
+    return page ? this.pushAndRemoveUntil<T>(...page, keep) : Promise.resolve(undefined);
   }
 
   pushAndRemoveUntil<T>(
@@ -167,9 +170,13 @@ export class AppNavigator extends Cubit<readonly PageEntry[]> {
     }
   }
 
-  private build(name: string, args: unknown): [ReactElement, RouteSettings] {
+  /** A route name that is not installed is reported, and the stack stays as it is. */
+  private build(name: string, args: unknown): [ReactElement, RouteSettings] | undefined {
     const builder = this.hasRoute(name) ? this.routes[name] : undefined;
-    if (!builder) throw new Error(`Could not find a route named "${name}"`);
+    if (!builder) {
+      console.error(`Could not find a route named "${name}"`);
+      return undefined;
+    }
     const settings: RouteSettings = { name, arguments: args };
     return [builder(settings), settings];
   }

@@ -21,15 +21,28 @@ describe('route table', () => {
 describe('login guard', () => {
   const guarded = () => checkLogin(<p>wallet</p>, () => <p>登录</p>);
 
+  const logIn = (registry: ReturnType<typeof renderPage>['registry']) =>
+    act(() =>
+      registry.read(UserCubit).setUserInfo(UserData.fromJson(parseJson('{"userInfo":{"id":1}}') as JsonMap)),
+    );
+
   it('shows the login page in place of the page to a visitor, and the page to a user', () => {
     const { registry, navigator } = renderPage(<p>root</p>, { routes: { MineWallet: guarded } });
     act(() => void navigator.pushNamed('MineWallet'));
     expect(screen.getByText('登录')).toBeInTheDocument();
     expect(navigator.top?.settings.name).toBe('MineWallet');
 
-    act(() =>
-      registry.read(UserCubit).setUserInfo(UserData.fromJson(parseJson('{"userInfo":{"id":1}}') as JsonMap)),
-    );
+    logIn(registry);
+    act(() => void navigator.pushNamed('MineWallet'));
     expect(screen.getByText('wallet')).toBeInTheDocument();
+  });
+
+  it('decides when the route is built: logging out on the page keeps the page and its code', async () => {
+    const { registry, navigator } = renderPage(<p>root</p>, { routes: { MineWallet: guarded } });
+    logIn(registry);
+    act(() => void navigator.pushNamed('MineWallet'));
+    await act(() => registry.read(UserCubit).logout());
+    expect(screen.getByText('wallet')).toBeInTheDocument();
+    expect(screen.queryByText('登录')).toBeNull();
   });
 });

@@ -31,7 +31,23 @@ beforeEach(() => {
 
 describe('version comparison (installed build 1)', () => {
   it.each([
-    ['a newer build', '{"version": "1.0.1+2", "download": 1}', true],
+    ['a newer build', '{"version": "1.0.1+2", "download": 1, "url": "https://x.cn/app.apk"}', true],
+    [
+      'a newer build opened as a web page',
+      '{"version": "1.0.1+2", "download": 0, "url": "https://x.cn/"}',
+      true,
+    ],
+    ['a newer build without an address', '{"version": "1.0.1+2", "download": 1}', false],
+    [
+      'a newer build at an http address',
+      '{"version": "1.0.1+2", "download": 0, "url": "http://x.cn/"}',
+      false,
+    ],
+    [
+      'a newer package whose version is no file name',
+      '{"version": "../1+2", "download": 1, "url": "https://x.cn/a"}',
+      false,
+    ],
     ['the same build', '{"version": "9.9.9+1"}', false],
     ['an older build', '{"version": "0.1.0+0"}', false],
     ['no "+" (build 0)', '{"version": "1.0.0"}', false],

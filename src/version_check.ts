@@ -2,11 +2,11 @@ import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { asJsonMap, tryRead } from './bean_reader';
 import { APPChannel, appChannel } from './channel';
 import { config } from './config';
 import { disMissLoading, showLoading, showToast } from './common_use_method';
-import { isEmptyDataMarker, ReqUtils } from './reqUtil';
+import { ReqUtils } from './reqUtil';
+import { callRecord } from './service_call';
 import { isHttpsUrl } from './web_address';
 import { VersionInfoBean } from './module/index/bean/version_info_bean';
 import { AppUpdater, type UpdatePermission } from './plugins/app_updater';
@@ -32,12 +32,20 @@ export function isSafeVersionName(version: string): boolean {
   return /^\d+(\.\d+)*\+\d+$/.test(version);
 }
 
+/**
+ * Whether the update step could carry the record out: an https address, and for a package a version
+ * that may become a file name. Any other record could only lock the user behind a forced dialog.
+ */
+function isUpdatable(record: VersionInfoBean): boolean {
+  return isHttpsUrl(record.url) && (record.download !== 1 || isSafeVersionName(record.version ?? ''));
+}
+
 /** The newer build to install, or none (no newer build, not the production channel, or a failed call). */
 export async function getLastVersionInfo(): Promise<VersionInfoBean | undefined> {
-  const result = await ReqUtils.request('/rpc/getLastVersion', { params: { type: 1 } });
-  if (result === undefined || isEmptyDataMarker(result)) return undefined;
-  const record = tryRead(() => VersionInfoBean.fromJson(asJsonMap(result, 'version record')));
-  if (!record?.version) return undefined;
+  const record = await callRecord({ path: '/rpc/getLastVersion', params: { type: 1 } }, VersionInfoBean, {
+    emptyIsNone: true,
+  });
+  if (!record?.version || !isUpdatable(record)) return undefined;
   const remote = remoteBuildOf(record.version);
   if (remote === undefined) return undefined;
   const installed = await installedApp();

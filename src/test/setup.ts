@@ -7,6 +7,17 @@ import { secureStorageTestHook } from '../plugins/secure_storage/web';
 
 installAntdRender();
 
+// jsdom lays nothing out, so nothing is ever in view.
+class NoIntersection {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+globalThis.IntersectionObserver ??= NoIntersection as unknown as typeof IntersectionObserver;
+
 afterEach(() => {
   cleanup();
   localStorage.clear();

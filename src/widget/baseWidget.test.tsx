@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { afterFirstFrame, renderPage } from '../test/render_page';
+import { tapWhenReady } from '../test/dialogs';
 import { parseJson } from '../json_codec';
 import { UserCubit } from '../module/user/bloc/user_cubit';
 import { UserData } from '../module/user/bean/user_data';
@@ -107,7 +108,7 @@ describe('base page', () => {
     expect(closed).toBe(false);
     fireEvent.click(document.querySelector('.adm-mask')!);
     expect(closed).toBe(false);
-    fireEvent.click(screen.getByText('确认'));
+    await tapWhenReady(screen.getByText('确认'));
     await act(async () => {});
     expect(sure).toHaveBeenCalledOnce();
     expect(closed).toBe(true);
@@ -124,13 +125,34 @@ describe('base page', () => {
           cancelText: '不同意',
         }),
     );
-    fireEvent.click(screen.getByText('不同意'));
+    await tapWhenReady(screen.getByText('不同意'));
     expect(cancel).toHaveBeenCalledOnce();
     let closed = false;
     act(() => void page.showBaseAlertDialog('b', { sureHandle: () => {} }).then(() => (closed = true)));
-    fireEvent.click(screen.getAllByText('取消').at(-1)!);
+    await tapWhenReady(screen.getAllByText('取消').at(-1)!);
     await act(async () => {});
     expect(closed).toBe(true);
+  });
+
+  it('settles the dialogs of a page that is removed, so no awaiting code hangs', async () => {
+    const { navigator } = renderPage(<p>root</p>);
+    act(() => void navigator.push(<Probe />));
+    let settled = false;
+    act(() => void page.showBaseAlertDialog('left open', { canBack: false }).then(() => (settled = true)));
+    act(() => navigator.popUntil((entry) => entry === navigator.entries[0]));
+    await act(async () => {});
+    expect(settled).toBe(true);
+  });
+
+  it('redraws what it shows of the login when somebody logs in', () => {
+    function LoginText() {
+      const state = useBaseWidgetState();
+      return <BaseWidget state={state} createBody={() => <p>{state.isLogin ? 'member' : 'visitor'}</p>} />;
+    }
+    const { registry } = renderPage(<LoginText />);
+    expect(screen.getByText('visitor')).toBeInTheDocument();
+    logIn(registry, 3);
+    expect(screen.getByText('member')).toBeInTheDocument();
   });
 
   it('asks onBackHandle before the page is popped', async () => {

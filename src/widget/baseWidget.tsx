@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, type CSSProperties, type ReactElement, type
 import { NavBar } from 'antd-mobile';
 import { baseStyle } from '../baseStyle';
 import { useBloc } from '../bloc_provider';
+import { useCubit } from '../cubit';
 import type { JsonMap } from '../bean_reader';
 import { getPrefs, type Prefs } from '../prefs';
 import type { AppNavigator, PageEntry } from '../navigator';
@@ -54,6 +55,8 @@ export interface BaseWidgetState {
 export function useBaseWidgetState(hooks: BaseWidgetHooks = {}): BaseWidgetState {
   const { navigator, entry } = useRoute();
   const userCubit = useBloc(UserCubit);
+  // Whatever a page shows of the login redraws when somebody logs in or out.
+  useCubit(userCubit, (user) => user.userData !== undefined);
   const latestHooks = useRef(hooks);
   latestHooks.current = hooks;
   const mountedRef = useRef(false);
@@ -104,6 +107,8 @@ export function useBaseWidgetState(hooks: BaseWidgetHooks = {}): BaseWidgetState
     return () => {
       mountedRef.current = false;
       entry.backHandlers.splice(entry.backHandlers.indexOf(handler), 1);
+      // Code awaiting a dialog of a page that is gone goes on, with no result.
+      state.dialogs.dismissAll();
     };
   }, [entry, state]);
 

@@ -6,6 +6,7 @@ import { parseJson } from '../json_codec';
 import { getPrefs } from '../prefs';
 import { ReqUtils } from '../reqUtil';
 import { afterFirstFrame, renderPage } from '../test/render_page';
+import { tapWhenReady } from '../test/dialogs';
 import { updateAppVersion } from '../version_check';
 import { IndexCubit } from '../module/index/bloc/index_cubit';
 import { UserCubit } from '../module/user/bloc/user_cubit';
@@ -42,7 +43,7 @@ const routeNames = (navigator: ReturnType<typeof renderPage>['navigator']) =>
 beforeEach(() => {
   vi.restoreAllMocks();
   vi.mocked(exitApp).mockClear();
-  vi.mocked(updateAppVersion).mockClear();
+  vi.mocked(updateAppVersion).mockReset();
   setAppChannel(APPChannel.PRODUCT);
 });
 
@@ -51,13 +52,13 @@ describe('first start', () => {
     const { navigator, request, prefs } = await start();
     expect(screen.getByText('个人隐私保护指引')).toBeInTheDocument();
     expect(screen.getAllByText('《Quiravo用户隐私政策》')).toHaveLength(2);
-    fireEvent.click(screen.getByText('同意'));
+    await tapWhenReady(screen.getByText('同意'));
     await act(async () => {});
     expect(await prefs.getBool('permissionRequest')).toBe(true);
     expect(screen.getByText('权限申请说明')).toBeInTheDocument();
 
     const refusedAt = Date.now();
-    fireEvent.click(screen.getAllByText('不同意').at(-1)!);
+    await tapWhenReady(screen.getAllByText('不同意').at(-1)!);
     await waitFor(() => expect(routeNames(navigator)).toEqual(['SelectSchool']), { timeout: 2000 });
     expect(Date.now() - refusedAt).toBeGreaterThanOrEqual(950);
     expect(navigator.top?.settings.arguments).toEqual({ firstSelect: true });
@@ -66,7 +67,7 @@ describe('first start', () => {
 
   it('"不同意" on the privacy dialog asks the system to close the app and stores nothing', async () => {
     const { prefs, navigator } = await start();
-    fireEvent.click(screen.getByText('不同意'));
+    await tapWhenReady(screen.getByText('不同意'));
     expect(exitApp).toHaveBeenCalledOnce();
     expect(await prefs.getBool('permissionRequest')).toBeUndefined();
     expect(screen.getByText('个人隐私保护指引')).toBeInTheDocument();
@@ -86,10 +87,58 @@ describe('first start', () => {
 
   it('accepting the permission note runs the version check before leaving', async () => {
     const { request } = await start();
-    fireEvent.click(screen.getByText('同意'));
+    await tapWhenReady(screen.getByText('同意'));
     await act(async () => {});
-    fireEvent.click(screen.getAllByText('同意').at(-1)!);
+    await tapWhenReady(screen.getAllByText('同意').at(-1)!);
     await waitFor(() => expect(request).toHaveBeenCalledWith('/rpc/getLastVersion', { params: { type: 1 } }));
+  });
+});
+
+describe('each confirm acts once', () => {
+  const sureButtons = () =>
+    screen.getAllByText('同意').map((text) => text.closest<HTMLElement>('[role="button"]')!);
+
+  it('a double tap on the privacy dialog does not also accept the note that appears under the finger', async () => {
+    const { request } = await start();
+    await tapWhenReady(screen.getByText('同意'));
+    expect(screen.getByText('权限申请说明')).toBeInTheDocument();
+    // The second tap of the double tap lands on the note's button as it appears.
+    fireEvent.click(sureButtons().at(-1)!);
+    await act(async () => {});
+    expect(screen.getByText('权限申请说明')).toBeInTheDocument();
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it('a double tap on the note runs one version check, one wait and one page', async () => {
+    const { request, navigator } = await start(
+      {},
+      '{"version":"1.1.0+7","download":1,"url":"https://dl.example.com/a.apk"}',
+    );
+    await tapWhenReady(screen.getByText('同意'));
+    await tapWhenReady(sureButtons().at(-1)!);
+    fireEvent.click(sureButtons().at(-1)!);
+    await waitFor(() => expect(screen.getByText('更新提示')).toBeInTheDocument());
+    fireEvent.click(screen.getByText('立即更新'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(request).toHaveBeenCalledOnce();
+    expect(screen.getAllByText('更新提示')).toHaveLength(1);
+    expect(updateAppVersion).not.toHaveBeenCalled();
+    expect(routeNames(navigator)).toEqual(['Test']);
+  });
+
+  it('"立即更新" starts no second update while one is running', async () => {
+    let finish = () => {};
+    vi.mocked(updateAppVersion).mockImplementationOnce(() => new Promise<void>((done) => (finish = done)));
+    await start(
+      { permissionRequest: 'true', currentUniversity: SCHOOL },
+      '{"version":"1.1.0+7","download":1,"url":"https://dl.example.com/a.apk"}',
+    );
+    await tapWhenReady(screen.getByText('立即更新'));
+    fireEvent.click(screen.getByText('立即更新'));
+    expect(updateAppVersion).toHaveBeenCalledOnce();
+    await act(async () => finish());
+    await tapWhenReady(screen.getByText('立即更新'));
+    expect(updateAppVersion).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -126,12 +175,12 @@ describe('later starts', () => {
     );
     expect(screen.getByText('更新提示')).toBeInTheDocument();
     expect(screen.getByText('应用需要更新才能使用')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('立即更新'));
-    fireEvent.click(screen.getByText('立即更新'));
+    await tapWhenReady(screen.getByText('立即更新'));
+    await tapWhenReady(screen.getByText('立即更新'));
     expect(updateAppVersion).toHaveBeenCalledTimes(2);
     await act(() => navigator.handleSystemBack());
     expect(screen.getByText('更新提示')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('取消'));
+    await tapWhenReady(screen.getByText('取消'));
     expect(exitApp).toHaveBeenCalledOnce();
     expect(routeNames(navigator)).toEqual(['Test']);
   });

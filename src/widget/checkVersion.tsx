@@ -1,9 +1,10 @@
-import { lazy, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useBloc } from '../bloc_provider';
 import type { JsonMap } from '../bean_reader';
 import { parseRecord } from '../json_codec';
 import type { Prefs } from '../prefs';
 import { ROUTE_NAME, uri } from '../route_name';
+import { preloadScreen, screens } from '../routeManager';
 import { w } from '../screen_util';
 import { exitApp } from '../app_lifecycle';
 import { getLastVersionInfo, requestAllPermission, updateAppVersion } from '../version_check';
@@ -13,9 +14,7 @@ import { UniversityList } from '../module/index/bean/university_list_bean';
 import { IndexCubit } from '../module/index/bloc/index_cubit';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions, type BaseWidgetState } from './baseWidget';
 
-const WebIndex = lazy(() =>
-  import('../module/index/view/webUserIndex').then((m) => ({ default: m.WebIndex })),
-);
+const { WebIndex } = screens;
 
 const REGISTER_AGREEMENT = 'Quiravo外卖注册协议';
 const PRIVACY_POLICY = 'Quiravo用户隐私政策';
@@ -51,15 +50,19 @@ export function CheckVersion(options: BaseWidgetOptions) {
   const userCubit = useBloc(UserCubit);
   const indexCubit = useBloc(IndexCubit);
 
+  // The start leaves this page once, whatever taps or answers arrive twice.
+  const leaving = useRef(false);
+
   const jumpPage = async (page: BaseWidgetState) => {
+    if (leaving.current) return;
+    leaving.current = true;
     const prefs = page.prefs!;
     const user = await readStored(prefs, 'userInfo', (json) => UserData.fromJson(json));
     if (user) userCubit.setUserInfo(user);
     const school = await readStored(prefs, 'currentUniversity', (json) => UniversityList.fromJson(json));
-    if (school) {
-      indexCubit.state.currentUniversity = school;
-      indexCubit.emit(indexCubit.state);
-    }
+    if (school) indexCubit.setCurrentUniversity(school);
+    // The wait is the start's own; the next page's code and pictures load meanwhile.
+    preloadScreen(school ? ROUTE_NAME.Index : ROUTE_NAME.SelectSchool);
     setTimeout(() => {
       if (!page.mounted() || page.navigator.top !== page.route) return;
       if (school) void page.navigator.pushReplacementNamed(uri(ROUTE_NAME.Index));
@@ -79,7 +82,7 @@ export function CheckVersion(options: BaseWidgetOptions) {
       sureText: '立即更新',
       canBack: false,
       barrierDismissible: false,
-      sureHandle: () => void updateAppVersion(record),
+      sureHandle: () => updateAppVersion(record),
       cancelHandle: exitApp,
     });
   };
@@ -91,9 +94,10 @@ export function CheckVersion(options: BaseWidgetOptions) {
       cancelText: '不同意',
       canBack: false,
       barrierDismissible: false,
-      sureHandle: (close) => {
+      sureHandle: async (close) => {
         close();
-        void requestAllPermission().then(() => versionCheck(page));
+        await requestAllPermission();
+        await versionCheck(page);
       },
       cancelHandle: (close) => {
         close();

@@ -5,10 +5,13 @@ export interface AlertDialogOptions {
   title?: ReactNode;
   sureText?: string;
   cancelText?: string;
-  /** Runs on the confirm button; it closes the dialog itself when it should close. */
-  sureHandle?: (close: () => void) => void;
+  /**
+   * Runs on the confirm button; it closes the dialog itself when it should close. While the promise
+   * it may give is pending, the buttons take no tap.
+   */
+  sureHandle?: (close: () => void) => void | Promise<void>;
   /** Runs on the cancel button; without it the button closes the dialog. */
-  cancelHandle?: (close: () => void) => void;
+  cancelHandle?: (close: () => void) => void | Promise<void>;
   color?: string;
   canBack?: boolean;
   barrierDismissible?: boolean;
@@ -43,6 +46,13 @@ export class DialogStack extends Cubit<readonly DialogItem[]> {
     this.waiting.get(id)?.();
     this.waiting.delete(id);
     this.emit(this.state.map((dialog) => (dialog.id === id ? { ...dialog, visible: false } : dialog)));
+  }
+
+  /** Settles every open call with no result: the page that showed the dialogs is gone. */
+  dismissAll(): void {
+    for (const settle of this.waiting.values()) settle();
+    this.waiting.clear();
+    this.emit([]);
   }
 
   /** Drops a closed dialog once its closing animation has ended. */

@@ -1,37 +1,103 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { Dialog } from 'antd-mobile';
 import { baseStyle } from '../baseStyle';
 import { useCubit } from '../cubit';
 import { w } from '../screen_util';
 import type { DialogItem, DialogStack } from './dialog_stack';
 
-function AlertButtons({ item, close }: { item: DialogItem; close: () => void }) {
+/** About as long as the dialog takes to appear, and longer than the gap between the taps of a double tap. */
+const SETTLE_MS = 300;
+
+const buttonBox: CSSProperties = {
+  width: w(100),
+  padding: '8px 0',
+  textAlign: 'center',
+  cursor: 'pointer',
+  ...baseStyle.black14Style,
+};
+
+/**
+ * The two buttons. They take taps only once the dialog has settled on screen, never after it began
+ * to close, and not while the confirm's work is running: a double tap acts once, and never on a
+ * control that appeared under the finger.
+ */
+function AlertButtons({ item, close, shown }: { item: DialogItem; close: () => void; shown: boolean }) {
+  const [busy, setBusy] = useState(false);
   const { sureHandle, cancelHandle, sureText = '确认', cancelText = '取消' } = item.options;
   if (!sureHandle) return null;
-  const buttonBox = {
-    width: w(100),
-    padding: '8px 0',
-    textAlign: 'center' as const,
-    cursor: 'pointer',
-    ...baseStyle.black14Style,
+  const ready = shown && item.visible && !busy;
+  const act = (handle: ((close: () => void) => void | Promise<void>) | undefined) => () => {
+    if (!ready) return;
+    const running = handle ? handle(close) : close();
+    if (running instanceof Promise) {
+      setBusy(true);
+      void running.finally(() => setBusy(false));
+    }
   };
   return (
     <div style={{ display: 'flex', justifyContent: 'center', gap: w(10), marginTop: 16 }}>
       <div
         role="button"
+        aria-disabled={!ready}
         style={{ ...buttonBox, ...baseStyle.unSelectDecoration }}
-        onClick={() => (cancelHandle ? cancelHandle(close) : close())}
+        onClick={act(cancelHandle)}
       >
         {cancelText}
       </div>
       <div
         role="button"
+        aria-disabled={!ready}
         style={{ ...buttonBox, ...baseStyle.selectDecoration }}
-        onClick={() => sureHandle(close)}
+        onClick={act(sureHandle)}
       >
         {sureText}
       </div>
     </div>
+  );
+}
+
+function PageDialog({
+  item,
+  stack,
+  getContainer,
+}: {
+  item: DialogItem;
+  stack: DialogStack;
+  getContainer: () => HTMLElement;
+}) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const close = () => stack.close(item.id);
+  const dismissible = item.kind === 'plain' || (item.options.barrierDismissible ?? true);
+  return (
+    <Dialog
+      visible={item.visible}
+      getContainer={getContainer}
+      closeOnMaskClick={dismissible}
+      onClose={close}
+      afterClose={() => stack.forget(item.id)}
+      bodyStyle={item.options.color ? { background: item.options.color } : undefined}
+      // Wide enough for the design's 300-unit content boxes on a 375-unit screen.
+      style={{ '--max-width': 'calc(100vw - 40px)' } as CSSProperties}
+      content={
+        item.kind === 'plain' ? (
+          item.content
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
+            {item.options.title !== undefined && (
+              <div style={{ textAlign: 'center', fontSize: 16, fontWeight: 600, marginBottom: 12 }}>
+                {item.options.title}
+              </div>
+            )}
+            {item.content}
+            <AlertButtons item={item} close={close} shown={shown} />
+          </div>
+        )
+      }
+    />
   );
 }
 
@@ -44,36 +110,7 @@ export function PageDialogs({
   getContainer: () => HTMLElement;
 }) {
   const dialogs = useCubit(stack);
-  return dialogs.map((item) => {
-    const close = () => stack.close(item.id);
-    const dismissible = item.kind === 'plain' || (item.options.barrierDismissible ?? true);
-    return (
-      <Dialog
-        key={item.id}
-        visible={item.visible}
-        getContainer={getContainer}
-        closeOnMaskClick={dismissible}
-        onClose={close}
-        afterClose={() => stack.forget(item.id)}
-        bodyStyle={item.options.color ? { background: item.options.color } : undefined}
-        // Wide enough for the design's 300-unit content boxes on a 375-unit screen.
-        style={{ '--max-width': 'calc(100vw - 40px)' } as CSSProperties}
-        content={
-          item.kind === 'plain' ? (
-            item.content
-          ) : (
-            <div style={{ display: 'flex', flexDirection: 'column' }}>
-              {item.options.title !== undefined && (
-                <div style={{ textAlign: 'center', fontSize: 16, fontWeight: 600, marginBottom: 12 }}>
-                  {item.options.title}
-                </div>
-              )}
-              {item.content}
-              <AlertButtons item={item} close={close} />
-            </div>
-          )
-        }
-      />
-    );
-  });
+  return dialogs.map((item) => (
+    <PageDialog key={item.id} item={item} stack={stack} getContainer={getContainer} />
+  ));
 }

@@ -1,5 +1,8 @@
 import { Cubit } from '../../../cubit';
 import type { ShopState } from '../../shop/bloc/shop_state';
+import { HomeInfoBean } from '../bean/banner_list_bean';
+import type { Records } from '../bean/home_list_bean';
+import type { UniversityList } from '../bean/university_list_bean';
 import { IndexState } from './index_state';
 
 /** The application-wide home state. */
@@ -11,6 +14,33 @@ export class IndexCubit extends Cubit<IndexState> {
   /** Publishes a new state object holding the same parts, so every listener redraws. */
   override emit(state: IndexState): void {
     super.emit(state.clone);
+  }
+
+  /** The chosen school, published to every screen. */
+  setCurrentUniversity(school: UniversityList): void {
+    this.state.currentUniversity = school;
+    this.emit(this.state);
+  }
+
+  /** New banners and notices; the shop rows already shown stay. */
+  setHomeInfo(bean: HomeInfoBean): void {
+    bean.homeShopList = this.state.homeInfoBean.homeShopList;
+    this.state.homeInfoBean = bean;
+    this.emit(this.state);
+  }
+
+  /**
+   * The home feed's shop rows: page 1 replaces them, a later page is appended. The feed record is
+   * a new object, so a screen selecting it sees the change.
+   */
+  setHomeShopPage(rows: readonly Records[], append: boolean): void {
+    const old = this.state.homeInfoBean;
+    const bean = new HomeInfoBean();
+    bean.bannerList = old.bannerList;
+    bean.noticeList = old.noticeList;
+    bean.homeShopList = append ? [...(old.homeShopList ?? []), ...rows] : [...rows];
+    this.state.homeInfoBean = bean;
+    this.emit(this.state);
   }
 
   /** Files a shop's cart state (none drops it); publishes nothing. */

@@ -261,6 +261,66 @@ describe('paging', () => {
     expect(loadingShown()).toBe(false);
   });
 
+  it.each([
+    ['fails', undefined],
+    ['cannot be read', parseJson('{"records":7}')],
+  ])(
+    'when page 1 %s, loading more never asks for page 2 by itself: its retry asks for page 1',
+    async (_, bad) => {
+      const firstPages: unknown[] = [bad, page(ids(1, 10))];
+      serve({ shops: ({ pageIndex }) => (pageIndex === 1 ? firstPages.shift() : page(ids(11, 3))) });
+      await showHome();
+      fireEvent.click(await screen.findByText('重新加载'));
+      await screen.findByText('没有更多了');
+      expect(shopRequests().map(({ pageIndex }) => pageIndex)).toEqual([1, 1, 2]);
+      expect(shownShops()).toEqual(ids(1, 13).map((id) => `店${id}`));
+    },
+  );
+
+  it.each([
+    ['chip', () => fireEvent.click(screen.getByRole('checkbox', { name: '红包' }))],
+    [
+      'search',
+      () => {
+        fireEvent.change(screen.getByPlaceholderText('藤椒香麻辣香锅 满35减18'), { target: { value: '粥' } });
+        fireEvent.click(screen.getByText('搜索'));
+      },
+    ],
+  ])('a %s whose page 1 fails leaves the rows with their own chips and paging', async (_, ask) => {
+    const failed = held();
+    const secondPage = held();
+    serve({
+      shops: ({ pageIndex, useCoupon, shopName }) => {
+        if (useCoupon || shopName === '粥') return failed.answer;
+        return pageIndex === 1 ? page(ids(1, 10)) : secondPage.answer;
+      },
+    });
+    await showHome();
+    await waitFor(() => expect(shopRequests().at(-1)).toMatchObject({ pageIndex: 2 }));
+    ask();
+    await failed.release(undefined);
+    expect(screen.getByRole('checkbox', { name: '红包' })).toHaveAttribute('aria-checked', 'false');
+    // The page-2 answer belongs to a superseded request: the list asks again, with the rows' query.
+    await secondPage.release(page(ids(11, 3)));
+    await waitFor(() => expect(shopRequests()).toHaveLength(4));
+    expect(shopRequests().at(-1)).toMatchObject({ pageIndex: 2, useCoupon: false, shopName: null });
+    expect(shownShops()).toEqual(ids(1, 13).map((id) => `店${id}`));
+  });
+
+  it('a chip turned on and off offers loading more again after its full first page', async () => {
+    serve({
+      shops: ({ pageIndex, useCoupon }) => page(useCoupon ? [99] : pageIndex === 1 ? ids(1, 10) : ids(11, 3)),
+    });
+    await showHome();
+    await screen.findByText('店13');
+    const chip = screen.getByRole('checkbox', { name: '红包' });
+    fireEvent.click(chip);
+    await screen.findByText('店99');
+    fireEvent.click(chip);
+    await screen.findByText('店13');
+    expect(shopRequests().map(({ pageIndex }) => pageIndex)).toEqual([1, 2, 1, 1, 2]);
+  });
+
   it('the home key refreshes from page 1; rows that come before the banners stay', async () => {
     const pageKey = new GlobalKey<HomewState>();
     const banners = held();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { baseStyle } from '../../../baseStyle';
 import { useBloc } from '../../../bloc_provider';
 import { useCubit } from '../../../cubit';
@@ -8,13 +8,14 @@ import { h, w } from '../../../screen_util';
 import { useGlobalKey, type GlobalKey } from '../../../widget/global_key';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../widget/baseWidget';
 import { ShopCubit } from '../../shop/bloc/shop_cubit';
+import { openShop } from '../../shop/open_shop';
 import { IndexCubit } from '../bloc/index_cubit';
 import { BannerCarousel } from '../widget/banner_carousel';
 import { EntryIcons } from '../widget/entry_icons';
+import { FeedEnd } from '../widget/feed_end';
 import { FilterChips } from '../widget/filter_chips';
 import { HomeFeed } from '../widget/home_feed';
 import { NoticeBar } from '../widget/notice_bar';
-import { getShopInfo } from '../widget/open_shop';
 import { PinnedHeader } from '../widget/pinned_header';
 import { SchoolBar } from '../widget/school_bar';
 import { SearchBar } from '../widget/search_bar';
@@ -30,20 +31,27 @@ const CHIPS_HEIGHT = 50;
 export function Home({ pageKey, ...options }: BaseWidgetOptions & { pageKey?: GlobalKey<HomewState> }) {
   const indexCubit = useBloc(IndexCubit);
   const shopCubit = useBloc(ShopCubit);
-  const state = useBaseWidgetState({ buildFinish: () => void feed.getHomeShopData(1) });
+  const state = useBaseWidgetState({ buildFinish: () => void feed.getHomeShopData() });
   const [feed] = useState(() => new HomeFeed(state, indexCubit));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const { currentUniversity, homeInfoBean } = useCubit(indexCubit);
-  useCubit(feed);
+  const schoolName = useCubit(indexCubit, (home) => home.currentUniversity?.name);
+  const { bannerList, noticeList, homeShopList } = useCubit(indexCubit, (home) => home.homeInfoBean);
+  const { filterList, enablePullUp, listGeneration, infoPending } = useCubit(feed);
   useGlobalKey(pageKey, feed);
 
   useEffect(() => {
     void feed.getHomeInfoData();
   }, [feed]);
 
-  const openShop = (shopId: number) => void getShopInfo(state, { indexCubit, shopCubit }, shopId);
-  const { bannerList, noticeList, homeShopList } = homeInfoBean;
-  const chipsTop = noticeList ? `calc(${h(SEARCH_HEIGHT)} + ${h(NOTICE_HEIGHT)})` : h(SEARCH_HEIGHT);
+  const open = (shopId: number) =>
+    void openShop(state, { carts: indexCubit, shopCubit }, shopId, {
+      visitorPathForVisitors: true,
+      setShopBase: true,
+      refuseClosed: true,
+    });
+  // Until the first answer, the banners and the notices keep their places, so nothing shifts.
+  const showNotices = noticeList !== undefined || infoPending;
+  const chipsTop = showNotices ? `calc(${h(SEARCH_HEIGHT)} + ${h(NOTICE_HEIGHT)})` : h(SEARCH_HEIGHT);
 
   const body = () => (
     <div style={{ position: 'relative', height: '100%' }}>
@@ -54,24 +62,24 @@ export function Home({ pageKey, ...options }: BaseWidgetOptions & { pageKey?: Gl
         <PullToRefresh onRefresh={feed.onRefresh}>
           <div style={{ minHeight: '100%', paddingBottom: state.isLogin ? 0 : h(50) }}>
             <SchoolBar
-              schoolName={currentUniversity?.name}
+              schoolName={schoolName}
               onSelectSchool={() => void state.navigator.pushNamed(uri(ROUTE_NAME.SelectSchool))}
             />
             <PinnedHeader top="0px" height={SEARCH_HEIGHT} scroller={scroller}>
               <SearchBar onSearch={feed.search} />
             </PinnedHeader>
             <div style={{ height: h(15) }} />
-            <BannerCarousel banners={bannerList} onOpenShop={openShop} />
-            {noticeList && (
+            <BannerCarousel banners={bannerList} onOpenShop={open} holdPlace={infoPending} />
+            {showNotices && (
               <PinnedHeader top={h(SEARCH_HEIGHT)} height={NOTICE_HEIGHT} scroller={scroller}>
-                <NoticeBar notices={noticeList} />
+                <NoticeBar notices={noticeList ?? []} />
               </PinnedHeader>
             )}
             <EntryIcons navigator={state.navigator} />
             <div style={{ ...baseStyle.black18Style, padding: `${h(20)} ${w(15)} ${h(12)}` }}>附近商家</div>
             <div style={{ ...baseStyle.black14Style, padding: `0 ${w(15)}` }}>综合排序</div>
             <PinnedHeader top={chipsTop} height={CHIPS_HEIGHT} scroller={scroller}>
-              <FilterChips chips={feed.filterList} onTap={feed.tapChip} />
+              <FilterChips chips={filterList} onTap={feed.tapChip} />
             </PinnedHeader>
             {homeShopList && (
               <div style={{ paddingTop: h(12) }}>
@@ -80,13 +88,13 @@ export function Home({ pageKey, ...options }: BaseWidgetOptions & { pageKey?: Gl
                     key={row.id ?? `at-${index}`}
                     row={row}
                     onTap={() => {
-                      if (row.id !== undefined) openShop(row.id);
+                      if (row.id !== undefined) open(row.id);
                     }}
                   />
                 ))}
               </div>
             )}
-            <InfiniteScroll key={feed.listGeneration} hasMore={feed.enablePullUp} loadMore={feed.onLoading} />
+            <FeedEnd key={listGeneration} hasMore={enablePullUp} loadMore={feed.onLoading} />
           </div>
         </PullToRefresh>
       </div>

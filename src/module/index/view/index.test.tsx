@@ -17,7 +17,8 @@ const homeInfoCalls = () =>
 describe('tab shell', () => {
   it('mounts only the chosen tab, and a tab shown again starts afresh', async () => {
     renderPage(<Index showAppBar={false} showBottom pageKey={shellKey} />);
-    await waitFor(() => expect(homeKey.currentState).not.toBeNull());
+    // The home tab's code loads on demand: the first time takes longest.
+    await waitFor(() => expect(homeKey.currentState).not.toBeNull(), { timeout: 5000 });
     expect(homeInfoCalls()).toBe(1);
 
     fireEvent.click(screen.getByText('订单'));

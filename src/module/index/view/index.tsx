@@ -1,3 +1,4 @@
+import { mainPicture } from '../widget/pictures';
 import { lazy, useMemo, useState, type CSSProperties } from 'react';
 import { TabBar } from 'antd-mobile';
 import { baseStyle } from '../../../baseStyle';
@@ -31,7 +32,7 @@ function tabPage(index: number) {
 function TabIcon({ name, active }: { name: string; active: boolean }) {
   return (
     <img
-      src={`./assets/images/${name}${active ? '_active' : ''}.png`}
+      src={mainPicture(`${name}${active ? '_active' : ''}`)}
       alt=""
       style={{ width: r(20), height: r(20), display: 'block' }}
     />

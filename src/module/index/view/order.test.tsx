@@ -27,4 +27,14 @@ describe('order tab', () => {
     for (const label of ['外卖订单', '待评价', '退款']) expect(screen.getByText(label)).toBeInTheDocument();
     expect(screen.queryByText('立即登录')).toBeNull();
   });
+
+  it('turns from the login prompt to the order tabs when somebody logs in meanwhile', () => {
+    const { registry } = renderPage(<MainOrder showAppBar={false} useSafeArea={false} />);
+    expect(screen.getByText('立即登录')).toBeInTheDocument();
+    act(() =>
+      registry.read(UserCubit).setUserInfo(UserData.fromJson(parseJson('{"userInfo":{"id":1}}') as JsonMap)),
+    );
+    expect(screen.getByText('外卖订单')).toBeInTheDocument();
+    expect(screen.queryByText('立即登录')).toBeNull();
+  });
 });

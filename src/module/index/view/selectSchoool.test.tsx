@@ -100,6 +100,13 @@ describe('school page', () => {
     expect(page.names()).toEqual(['Test', 'SelectSchool']);
   });
 
+  it('after a failed list offers a pull-down retry instead of an empty page', async () => {
+    const page = await openSchoolPage({ answers: [undefined] });
+    const hint = screen.getByText('加载失败,下拉重试');
+    expect(hint.closest('.adm-pull-to-refresh')).not.toBeNull();
+    expect(page.container.querySelector('.school-list')).toBeNull();
+  });
+
   it('keeps the last list when a later answer is none', async () => {
     const page = await openSchoolPage({ answers: [listAnswer(), undefined] });
     expect(page.request).toHaveBeenCalledTimes(2);

@@ -1,4 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { baseStyle } from '../../../baseStyle';
 import { useBloc } from '../../../bloc_provider';
 import { showToast } from '../../../common_use_method';
 import { useCubit } from '../../../cubit';
@@ -62,13 +64,20 @@ export function SelectSchool(options: BaseWidgetOptions) {
   });
   const chooser = useMemo(() => new SchoolChooser(state, indexCubit, flags), [state, indexCubit, flags]);
   // Reading the flags builds the body anew, and with it the list is asked for again.
-  const groups = useSchoolGroups(readFlags);
+  const { groups, failed, reload } = useSchoolGroups(readFlags);
 
-  return (
-    <BaseWidget
-      {...options}
-      state={state}
-      createBody={() => groups && <SchoolBody groups={groups} flags={flags} chooser={chooser} />}
-    />
-  );
+  const body = () => {
+    if (groups) return <SchoolBody groups={groups} flags={flags} chooser={chooser} />;
+    if (!failed) return null;
+    // A failed list is no dead end: pulling down asks again.
+    return (
+      <PullToRefresh onRefresh={reload}>
+        <div style={{ ...baseStyle.gray14Style, minHeight: '60vh', paddingTop: '30vh', textAlign: 'center' }}>
+          加载失败,下拉重试
+        </div>
+      </PullToRefresh>
+    );
+  };
+
+  return <BaseWidget {...options} state={state} createBody={body} />;
 }

@@ -15,11 +15,17 @@ function shopOf(banner: BannerList): number | undefined {
 export function BannerCarousel({
   banners,
   onOpenShop,
+  holdPlace,
 }: {
   banners: readonly BannerList[] | undefined;
   onOpenShop: (shopId: number) => void;
+  /** While the banners are awaited, an empty frame of their size. */
+  holdPlace: boolean;
 }) {
-  if (!banners || banners.length === 0) return null;
+  const frame = { width: w(345), height: h(90), margin: '0 auto', borderRadius: r(8), overflow: 'hidden' };
+  if (!banners || banners.length === 0) {
+    return holdPlace && !banners ? <div style={{ ...frame, background: '#ffffff' }} /> : null;
+  }
   const slides = banners.map((banner, index) => {
     const shopId = shopOf(banner);
     return {
@@ -30,10 +36,5 @@ export function BannerCarousel({
       onClick: shopId === undefined ? undefined : () => onOpenShop(shopId),
     };
   });
-  return (
-    <AutoCarousel
-      slides={slides}
-      style={{ width: w(345), height: h(90), margin: '0 auto', borderRadius: r(8), overflow: 'hidden' }}
-    />
-  );
+  return <AutoCarousel slides={slides} style={frame} />;
 }

@@ -1,3 +1,4 @@
+import { mainPicture } from './pictures';
 import { baseStyle } from '../../../baseStyle';
 import { showToast } from '../../../common_use_method';
 import { ROUTE_NAME, uri } from '../../../route_name';
@@ -35,7 +36,7 @@ export function EntryIcons({ navigator }: { navigator: AppNavigator }) {
             cursor: 'pointer',
           }}
         >
-          <img src={`./assets/images/${entry.icon}.png`} alt="" style={{ width: r(52), height: r(52) }} />
+          <img src={mainPicture(entry.icon)} alt="" style={{ width: r(52), height: r(52) }} />
           <span style={baseStyle.black14Style}>{entry.label}</span>
         </div>
       ))}

@@ -1,8 +1,5 @@
-import { asJsonMap, tryRead } from '../../../bean_reader';
 import { Cubit } from '../../../cubit';
-import { ReqUtils } from '../../../reqUtil';
-import { HomeInfoBean } from '../bean/banner_list_bean';
-import { HomeListBean } from '../bean/home_list_bean';
+import { indexApi } from '../api';
 import type { IndexCubit } from '../bloc/index_cubit';
 import type { HomewState } from '../view/home_key';
 import { initialFilters, toggleFilter, type FilterChip, type FilterType } from './home_filters';
@@ -17,8 +14,23 @@ export interface FeedPage {
   disMissLoading(): void;
 }
 
-/** How a page answer ended: shown, dropped (superseded or the page is gone), or failed. */
-type PageOutcome = 'applied' | 'dropped' | 'failed';
+/** The search text and the chips of one request of the shop list. */
+interface ShopQuery {
+  /** None until the first search. */
+  readonly shopName: string | null;
+  readonly filterList: readonly FilterChip[];
+}
+
+/** What the home page draws of the feed. */
+export interface HomeFeedState {
+  /** The chips as last tapped; back to those of the rows shown when their request fails. */
+  readonly filterList: readonly FilterChip[];
+  readonly enablePullUp: boolean;
+  /** Counts the first pages shown, so the load-more list starts afresh with each. */
+  readonly listGeneration: number;
+  /** Until the page's first banners-and-notices answer: their places are held for them. */
+  readonly infoPending: boolean;
+}
 
 interface Waiting {
   promise: Promise<void>;
@@ -31,36 +43,35 @@ function waiting(): Waiting {
   return { promise, resolve };
 }
 
+/** How a page answer ended: shown, dropped (superseded or the page is gone), or failed. */
+type PageOutcome = 'applied' | 'dropped' | 'failed';
+
 /**
  * The home feed of one home page: banners and notices, and the paged shop list with its search
- * text and filter chips. The rows live in the home state; the paging state is the page's own.
- * Only the answer to the latest request of each kind is applied. Its state counts the changes
- * of the chips, the load-more switch and the list, so the page redraws on each.
+ * text and filter chips. The rows live in the home state; the paging is the page's own. The rows,
+ * the chips and the page index always describe one request: only the answer to the latest request
+ * is applied, a page index advances only when its page arrived, and a failed first page leaves the
+ * rows, their chips and their paging as they were.
  */
-export class HomeFeed extends Cubit<number> implements HomewState {
-  filterList: FilterChip[] = initialFilters();
-  enablePullUp = true;
-  /** The search text last applied; none until the first search. */
-  shopName: string | null = null;
-  /** The page last shown: it advances only when its page has arrived. */
-  pageIndex = 1;
-  /** Counts the first pages shown, so the load-more list starts afresh with each. */
-  listGeneration = 0;
-
+export class HomeFeed extends Cubit<HomeFeedState> implements HomewState {
+  /** The query of the rows shown. */
+  private shown: ShopQuery = { shopName: null, filterList: initialFilters() };
+  /** How many pages of `shown` are on the list; 0 until its first page arrived. */
+  private pageIndex = 0;
   private shopTicket = 0;
   private infoTicket = 0;
-  /** Set while page 1 is on its way: the first frame asks for it, so it is set from the start. */
+  /** Set while a first page is on its way: the first frame asks for it, so it is set from the start. */
   private firstPage: Waiting | null = waiting();
 
   constructor(
     private readonly page: FeedPage,
     private readonly indexCubit: IndexCubit,
   ) {
-    super(0);
+    super({ filterList: initialFilters(), enablePullUp: true, listGeneration: 0, infoPending: true });
   }
 
-  private changed(): void {
-    this.emit(this.state + 1);
+  private update(change: Partial<HomeFeedState>): void {
+    this.emit({ ...this.state, ...change });
   }
 
   private get universityId(): number | null {
@@ -70,91 +81,89 @@ export class HomeFeed extends Cubit<number> implements HomewState {
   /** Banners and notices of the school; the shop rows already shown stay. */
   readonly getHomeInfoData = async (): Promise<void> => {
     const ticket = ++this.infoTicket;
-    const answer = await ReqUtils.request('/rpc/platform/homeInfo', {
-      params: { universityId: this.universityId },
-    });
-    if (ticket !== this.infoTicket || !this.page.mounted() || answer === undefined) return;
-    const bean = tryRead(() => HomeInfoBean.fromJson(asJsonMap(answer, 'home feed')));
-    if (!bean) return;
-    const state = this.indexCubit.state;
-    bean.homeShopList = state.homeInfoBean.homeShopList;
-    state.homeInfoBean = bean;
-    this.indexCubit.emit(state);
+    const bean = await indexApi.homeInfo(this.universityId);
+    if (ticket !== this.infoTicket || !this.page.mounted()) return;
+    if (bean) this.indexCubit.setHomeInfo(bean);
+    if (this.state.infoPending) this.update({ infoPending: false });
   };
 
-  /** Asks for one page of shops with the current search text and chips. */
-  readonly getHomeShopData = async (pageIndex: number): Promise<PageOutcome> => {
+  /** The query of a new first page: the chips as shown, with a new search text when one is given. */
+  private wanted(shopName: string | null = this.shown.shopName): ShopQuery {
+    return { shopName, filterList: this.state.filterList };
+  }
+
+  private async askPage(query: ShopQuery, pageIndex: number): Promise<PageOutcome> {
     const ticket = ++this.shopTicket;
     if (pageIndex === 1) this.firstPage ??= waiting();
-    const params = {
-      shopName: this.shopName,
-      ...Object.fromEntries(this.filterList.map((chip) => [chip.type, chip.isCheck])),
+    this.page.showLoading();
+    const bean = await indexApi.shopPage(this.page.isLogin, {
+      shopName: query.shopName,
+      ...Object.fromEntries(query.filterList.map((chip) => [chip.type, chip.isCheck])),
       universityId: this.universityId,
       pageSize: PAGE_SIZE,
       pageIndex,
-    };
-    this.page.showLoading();
-    const answer = await ReqUtils.request(this.page.isLogin ? '/shop/getPageList' : '/rpc/shop/getPageList', {
-      params,
     });
     this.page.disMissLoading();
-    if (ticket !== this.shopTicket) return 'dropped';
-    const outcome = this.showShopPage(pageIndex, answer);
+    if (ticket !== this.shopTicket || !this.page.mounted()) return 'dropped';
     if (pageIndex === 1) {
       this.firstPage?.resolve();
       this.firstPage = null;
     }
-    return outcome;
-  };
-
-  private showShopPage(pageIndex: number, answer: unknown): PageOutcome {
-    if (!this.page.mounted()) return 'dropped';
-    if (answer === undefined) return 'failed';
-    const bean = tryRead(() => HomeListBean.fromJson(asJsonMap(answer, 'shop page')));
-    if (!bean) return 'failed';
+    if (!bean) {
+      // The chips go back to those of the rows still shown.
+      if (pageIndex === 1) this.update({ filterList: this.shown.filterList });
+      return 'failed';
+    }
     // A page without records is an empty page.
     const records = bean.records ?? [];
-    if (records.length < PAGE_SIZE) this.enablePullUp = false;
+    this.shown = query;
     this.pageIndex = pageIndex;
-    const feed = this.indexCubit.state.homeInfoBean;
-    feed.homeShopList = pageIndex === 1 ? records : [...(feed.homeShopList ?? []), ...records];
-    if (pageIndex === 1) this.listGeneration += 1;
-    this.changed();
-    this.indexCubit.emit(this.indexCubit.state);
+    this.indexCubit.setHomeShopPage(records, pageIndex > 1);
+    this.update({
+      filterList: query.filterList,
+      enablePullUp: records.length >= PAGE_SIZE,
+      listGeneration: this.state.listGeneration + (pageIndex === 1 ? 1 : 0),
+    });
     return 'applied';
   }
 
+  /** Page 1 with the chips shown and the search text of the rows shown: the first frame asks for it. */
+  readonly getHomeShopData = (): Promise<PageOutcome> => this.askPage(this.wanted(), 1);
+
   /** Pull-down, and the school page's refresh: page 1 with loading more offered again, and the banners. */
   readonly onRefresh = async (): Promise<void> => {
-    this.enablePullUp = true;
-    this.changed();
-    const firstPage = this.getHomeShopData(1);
+    this.update({ enablePullUp: true });
+    const firstPage = this.getHomeShopData();
     void this.getHomeInfoData();
     await firstPage;
   };
 
   /**
-   * Pull-up: the next page, once page 1 has answered. A failed page is thrown, so the list
-   * offers a retry instead of asking again and again.
+   * Pull-up: the page after the rows shown, with their query, once a first page has answered.
+   * When no first page has arrived, the list offers a retry, which asks for the first page again.
+   * A failed page is thrown, so the list shows its retry instead of asking again and again.
    */
-  readonly onLoading = async (): Promise<void> => {
+  readonly onLoading = async (isRetry = false): Promise<void> => {
     if (this.firstPage) {
       await this.firstPage.promise;
       return;
     }
-    if ((await this.getHomeShopData(this.pageIndex + 1)) === 'failed') throw new Error('next page failed');
+    if (this.pageIndex === 0 && !isRetry) throw new Error('no first page to continue');
+    const outcome =
+      this.pageIndex === 0
+        ? await this.askPage(this.shown, 1)
+        : await this.askPage(this.shown, this.pageIndex + 1);
+    if (outcome === 'failed') throw new Error('page failed');
   };
 
   /** "搜索": the trimmed input (an empty input searches with the empty text) from page 1. */
   readonly search = (text: string): void => {
-    this.shopName = text.trim();
-    void this.getHomeShopData(1);
+    void this.askPage(this.wanted(text.trim()), 1);
   };
 
   /** A chip shows its new state at once and the list starts again from page 1. */
   readonly tapChip = (type: FilterType): void => {
-    this.filterList = toggleFilter(this.filterList, type);
-    this.changed();
-    void this.getHomeShopData(1);
+    this.update({ filterList: toggleFilter(this.state.filterList, type) });
+    void this.getHomeShopData();
   };
 }

@@ -1,3 +1,4 @@
+import { mainPicture } from './pictures';
 import { baseStyle } from '../../../baseStyle';
 import { h, r, w } from '../../../screen_util';
 import type { NoticeList } from '../bean/banner_list_bean';
@@ -40,7 +41,7 @@ export function NoticeBar({ notices }: { notices: readonly NoticeList[] }) {
         }}
       >
         <img
-          src="./assets/images/icon_home_notification2.png"
+          src={mainPicture('icon_home_notification2')}
           alt=""
           style={{ width: r(14), height: r(14), flexShrink: 0 }}
         />

@@ -1,3 +1,4 @@
+import { mainPicture } from './pictures';
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { baseStyle } from '../../../baseStyle';
 import { h, r, sp, w } from '../../../screen_util';
@@ -39,7 +40,7 @@ export function SchoolBar({
         </span>
       </div>
       <img
-        src="./assets/images/icon_home_top_notification.png"
+        src={mainPicture('icon_home_top_notification')}
         alt=""
         style={{ width: r(18), height: r(18), flexShrink: 0 }}
       />

@@ -1,7 +1,7 @@
 import { Image } from 'antd-mobile';
 import { baseStyle } from '../../../baseStyle';
 import { h, r, w } from '../../../screen_util';
-import { tagChip } from '../../shop/widget/tag_chip';
+import { tagChip } from '../../../widget/tag_chip';
 import type { Records } from '../bean/home_list_bean';
 import { httpUrl } from '../../../web_address';
 import { getTagData } from './shop_tags';

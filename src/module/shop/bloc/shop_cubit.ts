@@ -1,7 +1,6 @@
 import { Cubit } from '../../../cubit';
 import type { JsonNumber } from '../../../json_number';
 import { fenToYuan, toFen } from '../../../money';
-import type { IndexCubit } from '../../index/bloc/index_cubit';
 import type { GoodsInfo } from '../../order/bean/order_list_bean';
 import { GoodsSpecList, type GoodsAttr } from '../bean/shop_good_bean';
 import type { ShopState } from './shop_state';
@@ -26,11 +25,17 @@ function discountFen(line: GoodsSpecList): number {
   return (toFen(line.originPrice) - toFen(line.sellPrice)) * (line.inCarNum ?? 0);
 }
 
-/** The open shop and its cart; every change is copied into the home state's per-shop cache. */
+/** Where each shop's cart is kept between visits: the home state's per-shop cache. */
+export interface CartCache {
+  setShopState(state: ShopState | undefined, shopId: number): void;
+  getShopStateCache(shopId: number): ShopState | undefined;
+}
+
+/** The open shop and its cart; every change is copied into the per-shop cart cache. */
 export class ShopCubit extends Cubit<ShopState> {
   constructor(
     initial: ShopState,
-    private readonly indexCubit: () => IndexCubit,
+    private readonly cartCache: () => CartCache,
   ) {
     super(initial);
   }
@@ -85,7 +90,7 @@ export class ShopCubit extends Cubit<ShopState> {
     const fen = state.shopCarList.reduce((sum, line) => sum + lineFen(unitPrice(line), line), 0);
     const shopId = state.shopView?.id;
     // Without a shop id there is no cache entry to file the cart under.
-    if (shopId !== undefined) this.indexCubit().setShopState(state, shopId);
+    if (shopId !== undefined) this.cartCache().setShopState(state, shopId);
     return fenToYuan(fen);
   }
 

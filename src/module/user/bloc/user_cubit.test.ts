@@ -171,6 +171,16 @@ describe('logout', () => {
     expect(storedTokenAtHeaderRemoval).toHaveBeenCalledExactlyOnceWith(false);
   });
 
+  it('clears the carts only after the stored keys are removed', async () => {
+    await loggedInDevice();
+    const tokenStoredAtClear = vi.fn();
+    vi.spyOn(index, 'clearShopCache').mockImplementation(() =>
+      tokenStoredAtClear(Object.keys(localStorage).some((key) => key.endsWith(UserPrefKey.token))),
+    );
+    await cubit.logout();
+    expect(tokenStoredAtClear).toHaveBeenCalledExactlyOnceWith(false);
+  });
+
   it('keeps the old user until the removals are done', async () => {
     await loggedInDevice();
     const leaving = cubit.logout();

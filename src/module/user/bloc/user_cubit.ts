@@ -52,9 +52,10 @@ export class UserCubit extends Cubit<UserState> {
    * token. The phone and the remembered password stay for the next login.
    */
   async logout(): Promise<void> {
-    this.indexCubit().clearShopCache();
     const prefs = await getPrefs();
     await Promise.all([prefs.remove(UserPrefKey.userInfo), prefs.remove(UserPrefKey.token)]);
+    // Only once the session is gone from the device: a failed removal leaves the carts as they were.
+    this.indexCubit().clearShopCache();
     ReqUtils.removeToken();
     this.state.userData = undefined;
     this.state.collectList = [];

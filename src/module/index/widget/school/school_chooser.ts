@@ -1,8 +1,8 @@
 import { stringifyJson } from '../../../../json_codec';
 import { getPrefs } from '../../../../prefs';
-import { ReqUtils } from '../../../../reqUtil';
 import { ROUTE_NAME, uri } from '../../../../route_name';
 import type { BaseWidgetState } from '../../../../widget/baseWidget';
+import { indexApi } from '../../api';
 import type { UniversityList } from '../../bean/university_list_bean';
 import type { IndexCubit } from '../../bloc/index_cubit';
 import type { IndexState } from '../../bloc/index_state';
@@ -35,7 +35,7 @@ export class SchoolChooser {
     if (unchanged && !this.flags.firstSelect) return;
     this.sending = true;
     try {
-      if (!unchanged) await this.choose(school, homeState);
+      if (!unchanged) await this.choose(school);
       if (!this.page.mounted()) return;
       if (this.flags.firstSelect) {
         void navigator.pushNamed(uri(ROUTE_NAME.Index));
@@ -43,7 +43,7 @@ export class SchoolChooser {
       }
       if (this.page.isLogin) {
         // Whatever the answer, the school stays chosen on the device.
-        await ReqUtils.request('/user/updateUniversity', { params: { universityId: school.id } });
+        await indexApi.updateUniversity(school.id);
         if (!this.page.mounted()) return;
       }
       // A page that already left the stack is left alone, so no other page is closed in its place.
@@ -53,10 +53,9 @@ export class SchoolChooser {
     }
   }
 
-  private async choose(school: UniversityList, homeState: IndexState): Promise<void> {
-    homeState.currentUniversity = school;
+  private async choose(school: UniversityList): Promise<void> {
     await (await getPrefs()).setString('currentUniversity', stringifyJson(school.toJson()));
-    this.indexCubit.emit(homeState);
+    this.indexCubit.setCurrentUniversity(school);
     homeStateKey.currentState?.onRefresh();
   }
 }

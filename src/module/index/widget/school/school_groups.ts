@@ -1,31 +1,39 @@
-import { useEffect, useState } from 'react';
-import { asJsonMap, tryRead } from '../../../../bean_reader';
-import { ReqUtils } from '../../../../reqUtil';
-import { UniversityListBean } from '../../bean/university_list_bean';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { indexApi } from '../../api';
+import type { UniversityListBean } from '../../bean/university_list_bean';
 
-/** The school list for every user, through the visitor path; none unless the answer is a readable list. */
-export async function getAllUniversity(): Promise<UniversityListBean[] | undefined> {
-  const answer = await ReqUtils.request('/rpc/university/getListByCity');
-  if (!Array.isArray(answer)) return undefined;
-  return tryRead(() =>
-    answer.map((element, index) => UniversityListBean.fromJson(asJsonMap(element, `school group ${index}`))),
-  );
+export interface SchoolGroups {
+  /** None until a readable list has arrived. */
+  readonly groups: UniversityListBean[] | undefined;
+  /** The latest request failed and no list is shown. */
+  readonly failed: boolean;
+  /** Asks again (the pull-down of an empty page). */
+  readonly reload: () => Promise<void>;
 }
 
 /**
  * Asks for the school list again whenever `bodyBuild` changes. Only the latest request's
  * answer is applied, and only when it is a list: otherwise the last good list stays.
  */
-export function useSchoolGroups(bodyBuild: unknown): UniversityListBean[] | undefined {
+export function useSchoolGroups(bodyBuild: unknown): SchoolGroups {
   const [groups, setGroups] = useState<UniversityListBean[]>();
+  const [failed, setFailed] = useState(false);
+  const latest = useRef(0);
+
+  const reload = useCallback(async () => {
+    const ticket = ++latest.current;
+    const answer = await indexApi.universities();
+    if (ticket !== latest.current) return;
+    if (answer) setGroups(answer);
+    setFailed(!answer);
+  }, []);
+
   useEffect(() => {
-    let latest = true;
-    void getAllUniversity().then((answer) => {
-      if (latest && answer) setGroups(answer);
-    });
+    void reload();
     return () => {
-      latest = false;
+      latest.current += 1;
     };
-  }, [bodyBuild]);
-  return groups;
+  }, [bodyBuild, reload]);
+
+  return { groups, failed: failed && !groups, reload };
 }

@@ -15,6 +15,13 @@ export interface SchoolListProps {
 }
 
 const inset: CSSProperties = { paddingLeft: w(16) };
+// A long name stays on its row, so a tap always chooses the school it lands on.
+const oneLine: CSSProperties = {
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
 const line: CSSProperties = { height: r(schoolLayout.lineHeight), display: 'flex', alignItems: 'center' };
 const gap: CSSProperties = { height: h(schoolLayout.gapHeight) };
 
@@ -38,7 +45,7 @@ function SchoolRow({
 }) {
   return (
     <div role="button" style={{ ...line, cursor: 'pointer' }} onClick={onTap}>
-      <span style={{ ...baseStyle.black14Style, flex: 1, minWidth: 0 }}>{school.name ?? ''}</span>
+      <span style={{ ...baseStyle.black14Style, ...oneLine, flex: 1 }}>{school.name ?? ''}</span>
       {/* Only a mark: the row takes the tap, so the radio never answers it a second time. */}
       <Radio
         checked={marked}
@@ -67,7 +74,9 @@ function City({
   const schools = city.universityList ?? [];
   return (
     <>
-      <div style={{ ...line, ...baseStyle.gray14Style }}>{city.cityName ?? ''}</div>
+      <div style={{ ...line, ...baseStyle.gray14Style }}>
+        <span style={oneLine}>{city.cityName ?? ''}</span>
+      </div>
       <Divider />
       {schools.map((school, index) => (
         <div key={index}>
@@ -98,7 +107,7 @@ export function SchoolList({ groups, homeState, newAddress, onSelect }: SchoolLi
               background: baseStyle.universityLetterColor,
             }}
           >
-            {group.letter ?? ''}
+            <span style={oneLine}>{group.letter ?? ''}</span>
           </div>
           <div style={{ ...inset, background: '#ffffff' }}>
             {(group.cityList ?? []).map((city, cityIndex) => (

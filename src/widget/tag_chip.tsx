@@ -1,6 +1,6 @@
 import type { Key, ReactElement } from 'react';
-import { baseStyle } from '../../../baseStyle';
-import { r, w } from '../../../screen_util';
+import { baseStyle } from '../baseStyle';
+import { r, w } from '../screen_util';
 
 /** One shop tag ("红包", "35减18", ...): the same chip on every list that shows a shop's tags. */
 export function tagChip(text: string, key: Key = text): ReactElement {

@@ -1,0 +1,64 @@
+import { asJsonMap, UnreadableRecord, type JsonMap } from './bean_reader';
+import { readRecord, type RecordClass } from './record';
+import { isEmptyDataMarker, ReqUtils } from './reqUtil';
+import { toastAt } from './toast';
+
+/** One call of the service: its path and its JSON parameters (none sends no body). */
+export interface ServiceCall {
+  readonly path: string;
+  readonly params?: JsonMap | null;
+}
+
+/** A member path, or its visitor twin under "/rpc" while nobody is logged in. */
+export function memberOrVisitor(path: string, isLogin: boolean): string {
+  return isLogin ? path : `/rpc${path}`;
+}
+
+function send({ path, params }: ServiceCall): Promise<unknown> {
+  return params === undefined ? ReqUtils.request(path) : ReqUtils.request(path, { params });
+}
+
+// An answer the app cannot read is a failed call, and the user is told so like any other.
+function unreadable(call: ServiceCall, error: UnreadableRecord): undefined {
+  console.log(`POST ${call.path} 数据无法读取:${error.message}`);
+  toastAt('网络异常', 'bottom');
+  return undefined;
+}
+
+function readAnswer<T>(call: ServiceCall, read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof UnreadableRecord) return unreadable(call, error);
+    throw error;
+  }
+}
+
+/**
+ * A call answered by one record: the record, or none when the call failed or its answer cannot be
+ * read. A success without data is a failure too, unless `emptyIsNone` makes it a quiet "none".
+ */
+export async function callRecord<T>(
+  call: ServiceCall,
+  type: RecordClass<T>,
+  { emptyIsNone = false }: { emptyIsNone?: boolean } = {},
+): Promise<T | undefined> {
+  const answer = await send(call);
+  if (answer === undefined || (emptyIsNone && isEmptyDataMarker(answer))) return undefined;
+  return readAnswer(call, () => readRecord(type, asJsonMap(answer, 'the answer')));
+}
+
+/** A call answered by a list of records; none when the call failed or any element cannot be read. */
+export async function callList<T>(call: ServiceCall, type: RecordClass<T>): Promise<T[] | undefined> {
+  const answer = await send(call);
+  if (answer === undefined) return undefined;
+  return readAnswer(call, () => {
+    if (!Array.isArray(answer)) throw new UnreadableRecord('the answer should be a list');
+    return answer.map((element, index) => readRecord(type, asJsonMap(element, `element ${index}`)));
+  });
+}
+
+/** A call whose answer the caller does not read: true when it succeeded, with or without data. */
+export async function callDone(call: ServiceCall): Promise<boolean> {
+  return (await send(call)) !== undefined;
+}
