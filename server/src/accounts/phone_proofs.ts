@@ -3,7 +3,7 @@ import { failure } from '../http/envelope';
 
 const VALID_FOR_MS = 10 * 60_000;
 
-/** Proofs that a phone's verification code was entered: handed out once, good for one registration or reset. */
+/** Proofs that a phone's code was entered: each good for one registration or reset. */
 export class PhoneProofs {
   private readonly proofs = new Map<string, { phone: string; expiresAt: number }>();
 

@@ -20,10 +20,10 @@ export interface CampusRecord {
   numList: BuildingRecord[];
 }
 
-/** The campus of the buildings users added themselves; a school lists it last, where the app offers adding one. */
-export const OTHER_CAMPUS_NAME = '其他';
+/** The campus of the buildings users added; a school lists it last, where the app offers adding one. */
+const OTHER_CAMPUS_NAME = '其他';
 /** The remark of a building that a user added. */
-export const USER_ADDED = '用户自定义';
+const USER_ADDED = '用户自定义';
 const SCHOOL_STAFF = 1;
 
 type CampusLine = [universityId: number, campusId: number, name: string, code: string, buildings: string[]];
