@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
+import { PhoneProofs } from './accounts/phone_proofs';
+import { VerifyCodes } from './accounts/verify_codes';
 import { PendingPayments } from './payments/pending_payments';
 import { seedAddresses, type AddressRecord } from './seed/addresses';
 import { seedCampuses, type CampusRecord } from './seed/campuses';
-import { SeedClock } from './seed/clock';
+import { SeedClock, timeText } from './seed/clock';
 import { seedRedPackets, seedVouchers, type RedPacketRecord, type VoucherRecord } from './seed/coupons';
 import {
   seedDeliveryCardOffers,
@@ -26,7 +28,20 @@ import {
 } from './seed/platform';
 import { seedShops, type ShopRecord } from './seed/shops';
 import { seedCities, seedUniversities, type CityRecord, type UniversityRecord } from './seed/universities';
-import { seedUsers, seedWallets, type UserRecord, type WalletRecord } from './seed/users';
+import {
+  newUser,
+  seedPasswordHashes,
+  seedUsers,
+  seedWallets,
+  walletOf,
+  type UserRecord,
+  type WalletRecord,
+} from './seed/users';
+
+/** The next id after the highest one of `records`. */
+export function nextId(records: readonly { id: number }[]): number {
+  return Math.max(0, ...records.map((r) => r.id)) + 1;
+}
 
 export interface StoredImage {
   contentType: string;
@@ -42,6 +57,8 @@ export class Store {
   readonly menus: ShopMenu[];
   readonly users: UserRecord[];
   readonly wallets: WalletRecord[];
+  /** user id -> salted password hash */
+  readonly passwordHashes: Map<number, string>;
   readonly addresses: AddressRecord[];
   readonly redPackets: RedPacketRecord[];
   readonly vouchers: VoucherRecord[];
@@ -56,6 +73,8 @@ export class Store {
   version: VersionRecord;
   /** token -> user id */
   readonly sessions = new Map<string, number>();
+  readonly verifyCodes = new VerifyCodes();
+  readonly phoneProofs = new PhoneProofs();
   /** WeChat Pay and Alipay payments waiting for their notification. */
   readonly payments = new PendingPayments();
   /** file name -> uploaded image */
@@ -71,6 +90,7 @@ export class Store {
     this.menus = seedMenus(this.shops);
     this.users = seedUsers(clock);
     this.wallets = seedWallets(clock);
+    this.passwordHashes = seedPasswordHashes();
     this.addresses = seedAddresses(clock, this.universities, this.campuses);
     this.redPackets = seedRedPackets(clock);
     this.vouchers = seedVouchers(clock, this.shops);
@@ -115,14 +135,47 @@ export class Store {
     return this.shops.find((s) => s.view.id === id);
   }
 
+  /** A campus of the school; undefined for a campus that is unknown or another school's. */
+  campusOfSchool(universityId: number, campusId: number): CampusRecord | undefined {
+    return this.campuses.find((c) => c.campusId === campusId && c.universityId === universityId);
+  }
+
   user(id: number): UserRecord | undefined {
     return this.users.find((u) => u.id === id);
+  }
+
+  userByPhone(phone: string): UserRecord | undefined {
+    return this.users.find((u) => u.phone === phone);
+  }
+
+  /** A new account with its empty wallet. */
+  addUser(phone: string, passwordHash: string): UserRecord {
+    const createTime = timeText(this.now());
+    const user = newUser(nextId(this.users), phone, createTime);
+    this.users.push(user);
+    this.wallets.push(
+      walletOf({
+        id: nextId(this.wallets),
+        userId: user.id,
+        balanceFen: 0,
+        consumeFen: 0,
+        points: 0,
+        createTime,
+      }),
+    );
+    this.passwordHashes.set(user.id, passwordHash);
+    return user;
   }
 
   createSession(userId: number): string {
     const token = randomBytes(24).toString('hex');
     this.sessions.set(token, userId);
     return token;
+  }
+
+  /** Logs the user out everywhere, as after a password reset. */
+  endSessionsOf(userId: number): void {
+    for (const [token, owner] of this.sessions) if (owner === userId) this.sessions.delete(token);
   }
 
   /** The user of a session token, or undefined for a missing or unknown token. */

@@ -8,6 +8,13 @@ const MEMBER_CALLS: Array<[string, unknown]> = [
   ['/user/updateUniversity', { universityId: 2 }],
   ['/shop/getPageList', { universityId: 1, pageIndex: 1, pageSize: 10 }],
   ['/shop/getDetail', { shopId: 1 }],
+  ['/user/updateUsername', { userName: '13800138000', userId: 1, nickname: '新名字' }],
+  ['/user/addressList', undefined],
+  ['/userAddress/add', { universityId: 1, campusId: 1, numId: 101 }],
+  ['/userAddress/update', { id: 1, universityId: 1, campusId: 1, numId: 101 }],
+  ['/userAddress/delete/1', { id: 1 }],
+  ['/university/getCampusNum', { universityId: 1 }],
+  ['/university/addBuildingNum', { buildName: '8号楼', universityId: 1, campusId: 3 }],
 ];
 
 const VISITOR_CALLS: Array<[string, unknown]> = [

@@ -10,6 +10,7 @@ describe('without test mode', () => {
     '/__test__/script',
     '/__test__/lastVersion',
     '/__test__/clock',
+    '/__test__/verifyCode',
   ])('%s does not exist', async (path) => {
     expect((await standIn.control(path)).status).toBe(404);
   });

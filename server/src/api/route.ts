@@ -17,10 +17,22 @@ export interface MemberCall extends VisitorCall {
 /** The largest JSON body a call may carry. */
 export const JSON_BODY_LIMIT = 1024 * 1024;
 
+/** A member call to a path that ends in a record id, as "/userAddress/delete/12". */
+export interface MemberCallWithId extends MemberCall {
+  readonly pathId: number;
+}
+
+interface PathOf<Call> {
+  path: string;
+  bodyLimit: number;
+  handle: (call: Call) => unknown;
+}
+
 /** A service path; its handler returns the answer's "data" (undefined for none) or throws a ServiceError. */
 export type Route =
-  | { path: string; access: 'visitor'; bodyLimit: number; handle: (call: VisitorCall) => unknown }
-  | { path: string; access: 'login'; bodyLimit: number; handle: (call: MemberCall) => unknown };
+  | (PathOf<VisitorCall> & { access: 'visitor'; idInPath: false })
+  | (PathOf<MemberCall> & { access: 'login'; idInPath: false })
+  | (PathOf<MemberCallWithId> & { access: 'login'; idInPath: true });
 
 /** A path that answers everyone. */
 export function visitorPath(
@@ -28,7 +40,7 @@ export function visitorPath(
   handle: (call: VisitorCall) => unknown,
   bodyLimit = JSON_BODY_LIMIT,
 ): Route {
-  return { path, access: 'visitor', bodyLimit, handle };
+  return { path, access: 'visitor', idInPath: false, bodyLimit, handle };
 }
 
 /** A path that answers code 401 without a valid login. */
@@ -37,5 +49,10 @@ export function memberPath(
   handle: (call: MemberCall) => unknown,
   bodyLimit = JSON_BODY_LIMIT,
 ): Route {
-  return { path, access: 'login', bodyLimit, handle };
+  return { path, access: 'login', idInPath: false, bodyLimit, handle };
+}
+
+/** A path that answers code 401 without a valid login and is called with a record id after it. */
+export function memberPathWithId(path: string, handle: (call: MemberCallWithId) => unknown): Route {
+  return { path, access: 'login', idInPath: true, bodyLimit: JSON_BODY_LIMIT, handle };
 }

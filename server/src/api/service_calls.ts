@@ -5,6 +5,15 @@ import type { StandInState } from '../state';
 import { CallBody } from './call_body';
 import { JSON_BODY_LIMIT, type Route } from './route';
 
+type PlainRoute = Extract<Route, { idInPath: false }>;
+type IdRoute = Extract<Route, { idInPath: true }>;
+
+/** The route a path names, with the record id at its end for a route that takes one. */
+type Target = { route: PlainRoute; pathId?: undefined } | { route: IdRoute; pathId: number };
+
+/** "/userAddress/delete/12": the path of a route that takes an id, and the id. */
+const PATH_WITH_ID = /^(\/.+)\/([1-9]\d{0,14})$/;
+
 function tokenOf(request: IncomingMessage): string | undefined {
   const token = request.headers.token;
   return typeof token === 'string' && token !== '' ? token : undefined;
@@ -16,16 +25,28 @@ function refuseTooLarge(received: ReceivedBody): void {
 
 /** Answers "POST /api/<path>" with the service envelope, through the route of that path. */
 export class ServiceCalls {
-  private readonly routes = new Map<string, Route>();
+  private readonly plainRoutes = new Map<string, PlainRoute>();
+  private readonly idRoutes = new Map<string, IdRoute>();
 
   constructor(
     routes: readonly Route[],
     private readonly state: StandInState,
   ) {
     for (const route of routes) {
-      if (this.routes.has(route.path)) throw new Error(`two routes for ${route.path}`);
-      this.routes.set(route.path, route);
+      if (this.plainRoutes.has(route.path) || this.idRoutes.has(route.path)) {
+        throw new Error(`two routes for ${route.path}`);
+      }
+      if (route.idInPath) this.idRoutes.set(route.path, route);
+      else this.plainRoutes.set(route.path, route);
     }
+  }
+
+  private targetOf(path: string): Target | undefined {
+    const plain = this.plainRoutes.get(path);
+    if (plain) return { route: plain };
+    const match = PATH_WITH_ID.exec(path);
+    const route = match ? this.idRoutes.get(match[1]) : undefined;
+    return route && match ? { route, pathId: Number(match[2]) } : undefined;
   }
 
   async answer(
@@ -34,8 +55,8 @@ export class ServiceCalls {
     path: string,
     origin: string,
   ): Promise<void> {
-    const route = this.routes.get(path);
-    const received = await readRequestBody(request, route?.bodyLimit ?? JSON_BODY_LIMIT);
+    const target = this.targetOf(path);
+    const received = await readRequestBody(request, target?.route.bodyLimit ?? JSON_BODY_LIMIT);
     if (request.method !== 'POST') {
       return sendEnvelope(response, origin, { code: 405, data: null, message: '请求方式不支持' }, 405, {
         allow: 'POST',
@@ -47,9 +68,9 @@ export class ServiceCalls {
       response.end(script.body);
       return;
     }
-    if (!route) return sendEnvelope(response, origin, { code: 404, data: null, message: '接口不存在' });
+    if (!target) return sendEnvelope(response, origin, { code: 404, data: null, message: '接口不存在' });
     try {
-      const data = this.run(route, request, received, origin);
+      const data = this.run(target, request, received, origin);
       sendEnvelope(response, origin, { code: 200, data, message: '操作成功' });
     } catch (error) {
       if (!(error instanceof ServiceError)) console.error(`POST /api${path}:`, error);
@@ -58,17 +79,18 @@ export class ServiceCalls {
     }
   }
 
-  private run(route: Route, request: IncomingMessage, received: ReceivedBody, origin: string): unknown {
+  private run(target: Target, request: IncomingMessage, received: ReceivedBody, origin: string): unknown {
     const store = this.state.store;
     const call = { store, body: new CallBody(received.bytes, request.headers['content-type']), origin };
-    if (route.access === 'visitor') {
+    if (target.route.access === 'visitor') {
       refuseTooLarge(received);
-      return route.handle(call);
+      return target.route.handle(call);
     }
     // A missing login is told before anything about the body.
     const user = store.userOfToken(tokenOf(request));
     if (!user) throw new ServiceError(401, '登录已失效,请重新登录');
     refuseTooLarge(received);
-    return route.handle({ ...call, user });
+    if (target.pathId !== undefined) return target.route.handle({ ...call, user, pathId: target.pathId });
+    return target.route.handle({ ...call, user });
   }
 }

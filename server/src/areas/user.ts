@@ -1,9 +1,12 @@
 import { memberPath, type Route } from '../api/route';
+import { failure } from '../http/envelope';
 import { timeText } from '../seed/clock';
 import type { UserRecord } from '../seed/users';
 import type { Store } from '../store';
 import { toFen, yuan } from '../wire/numbers';
 import { universityOrFail } from './university';
+
+const NICKNAME_MAX_LENGTH = 20;
 
 /** Orders in these states gave their delivery-card use back. */
 const CANCELLED_OR_REFUNDED = new Set([2, 8, 9]);
@@ -41,5 +44,12 @@ export const userRoutes: Route[] = [
   memberPath('/getUserInfo', ({ store, user }) => userData(store, user)),
   memberPath('/user/updateUniversity', ({ store, user, body }) => {
     user.universityId = universityOrFail(store, body.params().requiredInteger('universityId')).id;
+  }),
+  // "userName" and "userId" name the caller too; the token alone decides whose name changes.
+  memberPath('/user/updateUsername', ({ user, body }) => {
+    const nickname = body.params().requiredText('nickname').trim();
+    if (nickname === '') throw failure('请输入用户名');
+    if ([...nickname].length > NICKNAME_MAX_LENGTH) throw failure(`用户名不能超过${NICKNAME_MAX_LENGTH}个字`);
+    user.nickname = nickname;
   }),
 ];

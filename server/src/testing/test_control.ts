@@ -60,6 +60,14 @@ function clock(state: StandInState, params: Params) {
   return { now: state.store.now().toISOString() };
 }
 
+/** The last verification code sent to "phone", as its SMS would show it. */
+function verifyCode(state: StandInState, params: Params) {
+  const phone = params.requiredText('phone');
+  const code = state.store.verifyCodes.lastSent(phone);
+  if (code === undefined) throw new BadTestRequest(`no verification code was sent to ${phone}`);
+  return { code };
+}
+
 const CONTROLS: Record<string, (state: StandInState, params: Params) => unknown> = {
   '/__test__/reset': (state) => {
     state.reset();
@@ -69,6 +77,7 @@ const CONTROLS: Record<string, (state: StandInState, params: Params) => unknown>
   '/__test__/script': script,
   '/__test__/lastVersion': lastVersion,
   '/__test__/clock': clock,
+  '/__test__/verifyCode': verifyCode,
 };
 
 /** The control paths of the end-to-end tests; only a stand-in in test mode has them. */
