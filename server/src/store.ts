@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { PendingPayments } from './payments/pending_payments';
 import { seedAddresses, type AddressRecord } from './seed/addresses';
+import { seedBalanceRecords, type BalanceRecord } from './seed/balance_records';
 import { seedCampuses, type CampusRecord } from './seed/campuses';
 import { SeedClock } from './seed/clock';
+import { seedCollections, type CollectionRecord } from './seed/collections';
 import { seedRedPackets, seedVouchers, type RedPacketRecord, type VoucherRecord } from './seed/coupons';
 import {
   seedDeliveryCardOffers,
@@ -42,12 +44,15 @@ export class Store {
   readonly menus: ShopMenu[];
   readonly users: UserRecord[];
   readonly wallets: WalletRecord[];
+  /** Every movement of every wallet, oldest first. */
+  readonly balanceRecords: BalanceRecord[];
   readonly addresses: AddressRecord[];
   readonly redPackets: RedPacketRecord[];
   readonly vouchers: VoucherRecord[];
   readonly deliveryCardOffers: DeliveryCardOffer[];
   readonly userDeliveryCards: UserDeliveryCard[];
   readonly orders: OrderRecord[];
+  readonly collections: CollectionRecord[];
   readonly banners: BannerRecord[];
   readonly notices: NoticeRecord[];
   readonly platformFirstOrder: PlatformFirstOrder;
@@ -86,6 +91,14 @@ export class Store {
       vouchers: this.vouchers,
       platformFirstOrder: this.platformFirstOrder,
     });
+    this.balanceRecords = seedBalanceRecords({
+      clock,
+      orders: this.orders,
+      wallets: this.wallets,
+      userCards: this.userDeliveryCards,
+      offers: this.deliveryCardOffers,
+    });
+    this.collections = seedCollections();
     this.banners = seedBanners();
     this.notices = seedNotices();
     this.version = seedVersion(clock);
