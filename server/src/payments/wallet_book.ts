@@ -43,18 +43,21 @@ function changeBalance(store: Store, userId: number, signedFen: number, change: 
   });
 }
 
-function refuseOddAmount(fen: number): void {
+// A programming slip, not a user's mistake: the amounts were validated before.
+function checkChange(fen: number, change: WalletChange, income: boolean): void {
   if (!Number.isSafeInteger(fen) || fen <= 0) throw new RangeError(`not a positive amount of fen: ${fen}`);
+  if (BALANCE_MOVES[change.move].income !== income)
+    throw new RangeError(`${change.move} moves the other way`);
 }
 
 export function creditWallet(store: Store, userId: number, fen: number, change: WalletChange): void {
-  refuseOddAmount(fen);
+  checkChange(fen, change, true);
   changeBalance(store, userId, fen, change);
 }
 
 /** Takes `fen` from the balance, or refuses the whole change when the balance is short. */
 export function chargeWallet(store: Store, userId: number, fen: number, change: WalletChange): void {
-  refuseOddAmount(fen);
+  checkChange(fen, change, false);
   if (toFen(walletOf(store, userId).balance) < fen) throw failure('余额不足');
   changeBalance(store, userId, -fen, change);
 }

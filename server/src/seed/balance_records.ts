@@ -5,13 +5,16 @@ import type { DeliveryCardOffer, UserDeliveryCard } from './delivery_cards';
 import type { OrderRecord } from './orders';
 import { MAIN_USER_ID, type WalletRecord } from './users';
 
-/** What moves a wallet's balance: its record's "processType" and title, and whether it counts as spending. */
+/**
+ * What moves a wallet's balance: its record's "processType" and title, whether it adds to the
+ * balance, and whether it counts as spending ("consume" of the wallet).
+ */
 export const BALANCE_MOVES = {
-  recharge: { processType: 1, remark: '余额充值', spending: false },
-  orderPayment: { processType: 2, remark: '订单支付', spending: true },
-  orderRefund: { processType: 3, remark: '订单退款', spending: false },
-  cardPurchase: { processType: 4, remark: '购买包邮卡', spending: true },
-  cashOut: { processType: 5, remark: '余额提现', spending: false },
+  recharge: { processType: 1, remark: '余额充值', income: true, spending: false },
+  orderPayment: { processType: 2, remark: '订单支付', income: false, spending: true },
+  orderRefund: { processType: 3, remark: '订单退款', income: true, spending: false },
+  cardPurchase: { processType: 4, remark: '购买包邮卡', income: false, spending: true },
+  cashOut: { processType: 5, remark: '余额提现', income: false, spending: false },
 } as const;
 
 export type BalanceMove = keyof typeof BALANCE_MOVES;
@@ -62,10 +65,8 @@ interface SeedMove {
   arrivalTime?: string;
 }
 
-const INCOMES: ReadonlySet<BalanceMove> = new Set(['recharge', 'orderRefund']);
-
 function signedFen({ move, fen }: SeedMove): number {
-  return INCOMES.has(move) ? fen : -fen;
+  return BALANCE_MOVES[move].income ? fen : -fen;
 }
 
 /** Orders of the main user paid from the balance, and the refunds of those that were refunded. */
