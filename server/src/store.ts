@@ -3,8 +3,10 @@ import { PhoneProofs } from './accounts/phone_proofs';
 import { VerifyCodes } from './accounts/verify_codes';
 import { PendingPayments } from './payments/pending_payments';
 import { seedAddresses, type AddressRecord } from './seed/addresses';
+import { seedBalanceRecords, type BalanceRecord } from './seed/balance_records';
 import { seedCampuses, type CampusRecord } from './seed/campuses';
 import { SeedClock, timeText } from './seed/clock';
+import { seedCollections, type CollectionRecord } from './seed/collections';
 import { seedRedPackets, seedVouchers, type RedPacketRecord, type VoucherRecord } from './seed/coupons';
 import {
   seedDeliveryCardOffers,
@@ -59,12 +61,15 @@ export class Store {
   readonly wallets: WalletRecord[];
   /** user id -> salted password hash */
   readonly passwordHashes: Map<number, string>;
+  /** Every movement of every wallet, oldest first. */
+  readonly balanceRecords: BalanceRecord[];
   readonly addresses: AddressRecord[];
   readonly redPackets: RedPacketRecord[];
   readonly vouchers: VoucherRecord[];
   readonly deliveryCardOffers: DeliveryCardOffer[];
   readonly userDeliveryCards: UserDeliveryCard[];
   readonly orders: OrderRecord[];
+  readonly collections: CollectionRecord[];
   readonly banners: BannerRecord[];
   readonly notices: NoticeRecord[];
   readonly platformFirstOrder: PlatformFirstOrder;
@@ -106,6 +111,14 @@ export class Store {
       vouchers: this.vouchers,
       platformFirstOrder: this.platformFirstOrder,
     });
+    this.balanceRecords = seedBalanceRecords({
+      clock,
+      orders: this.orders,
+      wallets: this.wallets,
+      userCards: this.userDeliveryCards,
+      offers: this.deliveryCardOffers,
+    });
+    this.collections = seedCollections();
     this.banners = seedBanners();
     this.notices = seedNotices();
     this.version = seedVersion(clock);

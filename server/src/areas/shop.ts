@@ -7,7 +7,7 @@ import type { ShopView } from '../seed/shops';
 import { universityOrFail } from './university';
 
 /** The keys of a row of the shop list: the shop's selling data without its delivery time. */
-const SHOP_ROW_KEYS = [
+export const SHOP_ROW_KEYS = [
   'id',
   'universityId',
   'shopName',

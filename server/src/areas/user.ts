@@ -4,6 +4,7 @@ import { timeText } from '../seed/clock';
 import type { UserRecord } from '../seed/users';
 import type { Store } from '../store';
 import { toFen, yuan } from '../wire/numbers';
+import { usableRedPacket, usableVoucher } from './coupons';
 import { universityOrFail } from './university';
 
 const NICKNAME_MAX_LENGTH = 20;
@@ -18,11 +19,8 @@ function cardCounts(store: Store, userId: number) {
     .filter((o) => o.userId === userId && o.deliverCard === 1 && !CANCELLED_OR_REFUNDED.has(o.status))
     .reduce((sum, o) => sum + toFen(o.deliverPrice), 0);
   return {
-    cashCouponNum: store.vouchers.filter(
-      (v) => v.userId === userId && v.usedOrderId === null && (v.expireTime === null || v.expireTime > now),
-    ).length,
-    couponNum: store.redPackets.filter((p) => p.userId === userId && p.status === 0 && p.expireTime > now)
-      .length,
+    cashCouponNum: store.vouchers.filter((v) => v.userId === userId && usableVoucher(v, now)).length,
+    couponNum: store.redPackets.filter((p) => p.userId === userId && usableRedPacket(p, now)).length,
     deliverCardNum: store.userDeliveryCards
       .filter((c) => c.userId === userId)
       .reduce((sum, c) => sum + c.remainNum, 0),

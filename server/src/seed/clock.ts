@@ -7,6 +7,14 @@ export function timeText(date: Date): string {
   );
 }
 
+/** The moment of a "YYYY-MM-DD HH:mm:ss" text, read as local time. */
+export function parseTimeText(text: string): Date {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!match) throw new RangeError(`not a service time: ${text}`);
+  const [year, month, day, hours, minutes, seconds] = match.slice(1).map(Number);
+  return new Date(year, month - 1, day, hours, minutes, seconds);
+}
+
 /**
  * Times of the seed, relative to the moment it is built: an unpaid order stays inside its payment
  * window and a coupon's expiry keeps its meaning whatever day the stand-in runs.
