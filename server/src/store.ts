@@ -3,6 +3,8 @@ import { PendingPayments } from './payments/pending_payments';
 import { seedAddresses, type AddressRecord } from './seed/addresses';
 import { seedCampuses, type CampusRecord } from './seed/campuses';
 import { SeedClock } from './seed/clock';
+import { seedCollections, type CollectionRecord } from './seed/collections';
+import { seedComments, type CommentRecord } from './seed/comments';
 import { seedRedPackets, seedVouchers, type RedPacketRecord, type VoucherRecord } from './seed/coupons';
 import {
   seedDeliveryCardOffers,
@@ -24,6 +26,11 @@ import {
   type PlatformFirstOrder,
   type VersionRecord,
 } from './seed/platform';
+import {
+  seedShopRedPacketOffers,
+  type ShopRedPacketOffer,
+  type ShopRedPacketReceipt,
+} from './seed/shop_red_packets';
 import { seedShops, type ShopRecord } from './seed/shops';
 import { seedCities, seedUniversities, type CityRecord, type UniversityRecord } from './seed/universities';
 import { seedUsers, seedWallets, type UserRecord, type WalletRecord } from './seed/users';
@@ -45,6 +52,11 @@ export class Store {
   readonly addresses: AddressRecord[];
   readonly redPackets: RedPacketRecord[];
   readonly vouchers: VoucherRecord[];
+  readonly shopRedPacketOffers: ShopRedPacketOffer[];
+  readonly shopRedPacketReceipts: ShopRedPacketReceipt[] = [];
+  readonly comments: CommentRecord[];
+  /** Every user's collected shops, in the order collected. */
+  readonly collections: CollectionRecord[];
   readonly deliveryCardOffers: DeliveryCardOffer[];
   readonly userDeliveryCards: UserDeliveryCard[];
   readonly orders: OrderRecord[];
@@ -74,6 +86,9 @@ export class Store {
     this.addresses = seedAddresses(clock, this.universities, this.campuses);
     this.redPackets = seedRedPackets(clock);
     this.vouchers = seedVouchers(clock, this.shops);
+    this.shopRedPacketOffers = seedShopRedPacketOffers();
+    this.comments = seedComments(clock);
+    this.collections = seedCollections();
     this.deliveryCardOffers = seedDeliveryCardOffers();
     this.userDeliveryCards = seedUserDeliveryCards(clock);
     this.platformFirstOrder = seedPlatformFirstOrder();

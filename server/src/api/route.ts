@@ -14,13 +14,19 @@ export interface MemberCall extends VisitorCall {
   readonly user: UserRecord;
 }
 
+/** A call that answers visitors too, and the logged-in user differently: the user when the token is valid. */
+export interface GuestOrMemberCall extends VisitorCall {
+  readonly user: UserRecord | undefined;
+}
+
 /** The largest JSON body a call may carry. */
 export const JSON_BODY_LIMIT = 1024 * 1024;
 
 /** A service path; its handler returns the answer's "data" (undefined for none) or throws a ServiceError. */
 export type Route =
   | { path: string; access: 'visitor'; bodyLimit: number; handle: (call: VisitorCall) => unknown }
-  | { path: string; access: 'login'; bodyLimit: number; handle: (call: MemberCall) => unknown };
+  | { path: string; access: 'login'; bodyLimit: number; handle: (call: MemberCall) => unknown }
+  | { path: string; access: 'either'; bodyLimit: number; handle: (call: GuestOrMemberCall) => unknown };
 
 /** A path that answers everyone. */
 export function visitorPath(
@@ -38,4 +44,13 @@ export function memberPath(
   bodyLimit = JSON_BODY_LIMIT,
 ): Route {
   return { path, access: 'login', bodyLimit, handle };
+}
+
+/** A path that answers everyone; a valid login makes the answer the user's own, a missing or stale one does not fail. */
+export function guestOrMemberPath(
+  path: string,
+  handle: (call: GuestOrMemberCall) => unknown,
+  bodyLimit = JSON_BODY_LIMIT,
+): Route {
+  return { path, access: 'either', bodyLimit, handle };
 }

@@ -1,7 +1,12 @@
 import type { Route } from '../api/route';
+import { collectionRoutes } from './collection';
+import { commentRoutes } from './comments';
+import { menuRoutes } from './menu';
+import { orderInitRoutes } from './order_init';
 import { paymentRoutes } from './payment';
 import { platformRoutes } from './platform';
 import { shopRoutes } from './shop';
+import { shopRedPacketRoutes } from './shop_red_packet';
 import { universityRoutes } from './university';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
@@ -14,6 +19,11 @@ export const serviceRoutes: Route[] = [
   ...universityRoutes,
   ...platformRoutes,
   ...shopRoutes,
+  ...menuRoutes,
+  ...commentRoutes,
+  ...shopRedPacketRoutes,
+  ...collectionRoutes,
+  ...orderInitRoutes,
   ...uploadRoutes,
   ...paymentRoutes,
 ];

@@ -3,7 +3,8 @@ import type { Params } from '../api/params';
 import { pick } from '../api/pick';
 import { memberPath, visitorPath, type Route, type VisitorCall } from '../api/route';
 import { failure } from '../http/envelope';
-import type { ShopView } from '../seed/shops';
+import type { ShopRecord, ShopView } from '../seed/shops';
+import type { Store } from '../store';
 import { universityOrFail } from './university';
 
 /** The keys of a row of the shop list: the shop's selling data without its delivery time. */
@@ -52,9 +53,14 @@ function shopPage({ store, body }: VisitorCall) {
   return pageOf(shops, params, ({ view }) => pick(view, SHOP_ROW_KEYS));
 }
 
-function shopDetail({ store, body }: VisitorCall) {
-  const shop = store.shop(body.params().requiredInteger('shopId'));
+export function shopOrFail(store: Store, id: number): ShopRecord {
+  const shop = store.shop(id);
   if (!shop) throw failure('店铺不存在');
+  return shop;
+}
+
+function shopDetail({ store, body }: VisitorCall) {
+  const shop = shopOrFail(store, body.params().requiredInteger('shopId'));
   return { shopView: shop.view, shopBase: shop.base };
 }
 
