@@ -38,7 +38,7 @@ export interface ShopView {
   deliverTime: number;
 }
 
-/** A shop's base data: the detail's "shopBase", all texts. */
+/** A shop's base data: the detail's "shopBase", all texts; null where the shop has none on file. */
 export interface ShopBase {
   address: string;
   phone: string | null;
