@@ -7,6 +7,7 @@ import { seedBalanceRecords, type BalanceRecord } from './seed/balance_records';
 import { seedCampuses, type CampusRecord } from './seed/campuses';
 import { SeedClock, timeText } from './seed/clock';
 import { seedCollections, type CollectionRecord } from './seed/collections';
+import { seedComments, type CommentRecord } from './seed/comments';
 import { seedRedPackets, seedVouchers, type RedPacketRecord, type VoucherRecord } from './seed/coupons';
 import {
   seedDeliveryCardOffers,
@@ -28,6 +29,11 @@ import {
   type PlatformFirstOrder,
   type VersionRecord,
 } from './seed/platform';
+import {
+  seedShopRedPacketOffers,
+  type ShopRedPacketOffer,
+  type ShopRedPacketReceipt,
+} from './seed/shop_red_packets';
 import { seedShops, type ShopRecord } from './seed/shops';
 import { seedCities, seedUniversities, type CityRecord, type UniversityRecord } from './seed/universities';
 import {
@@ -66,10 +72,14 @@ export class Store {
   readonly addresses: AddressRecord[];
   readonly redPackets: RedPacketRecord[];
   readonly vouchers: VoucherRecord[];
+  readonly shopRedPacketOffers: ShopRedPacketOffer[];
+  readonly shopRedPacketReceipts: ShopRedPacketReceipt[] = [];
+  readonly comments: CommentRecord[];
+  /** Every user's collected shops, in the order collected. */
+  readonly collections: CollectionRecord[];
   readonly deliveryCardOffers: DeliveryCardOffer[];
   readonly userDeliveryCards: UserDeliveryCard[];
   readonly orders: OrderRecord[];
-  readonly collections: CollectionRecord[];
   readonly banners: BannerRecord[];
   readonly notices: NoticeRecord[];
   readonly platformFirstOrder: PlatformFirstOrder;
@@ -99,6 +109,9 @@ export class Store {
     this.addresses = seedAddresses(clock, this.universities, this.campuses);
     this.redPackets = seedRedPackets(clock);
     this.vouchers = seedVouchers(clock, this.shops);
+    this.shopRedPacketOffers = seedShopRedPacketOffers();
+    this.comments = seedComments(clock);
+    this.collections = seedCollections();
     this.deliveryCardOffers = seedDeliveryCardOffers();
     this.userDeliveryCards = seedUserDeliveryCards(clock);
     this.platformFirstOrder = seedPlatformFirstOrder();
@@ -118,7 +131,6 @@ export class Store {
       userCards: this.userDeliveryCards,
       offers: this.deliveryCardOffers,
     });
-    this.collections = seedCollections();
     this.banners = seedBanners();
     this.notices = seedNotices();
     this.version = seedVersion(clock);

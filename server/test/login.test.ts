@@ -7,7 +7,6 @@ const MEMBER_CALLS: Array<[string, unknown]> = [
   ['/getUserInfo', {}],
   ['/user/updateUniversity', { universityId: 2 }],
   ['/shop/getPageList', { universityId: 1, pageIndex: 1, pageSize: 10 }],
-  ['/shop/getDetail', { shopId: 1 }],
   ['/user/updateUsername', { userName: '13800138000', userId: 1, nickname: '新名字' }],
   ['/user/addressList', undefined],
   ['/userAddress/add', { universityId: 1, campusId: 1, numId: 101 }],
@@ -22,6 +21,8 @@ const VISITOR_CALLS: Array<[string, unknown]> = [
   ['/rpc/platform/homeInfo', { universityId: 1 }],
   ['/rpc/shop/getPageList', { universityId: 1, pageIndex: 1, pageSize: 10 }],
   ['/rpc/shop/getDetail', { shopId: 1 }],
+  // Every shop opener but the home feed asks it for visitors too.
+  ['/shop/getDetail', { shopId: 1 }],
   ['/rpc/university/getListByCity', undefined],
 ];
 

@@ -30,13 +30,14 @@ describe('/user/collectionList', () => {
   it("lists the caller's collected shops in the order collected, as rows of the shop list", async () => {
     const rows = (await dataOf(standIn, '/user/collectionList', undefined, await standIn.login())) as Row[];
     expect(rows.map((row) => [row.id, row.business].map(String))).toEqual([
-      ['1', '1'],
+      ['3', '1'],
+      ['21', '1'],
       ['5', '0'],
     ]);
     const shopRows = (await dataOf(standIn, '/rpc/shop/getPageList', { universityId: 1, pageSize: 999 })) as {
       records: Row[];
     };
-    expect(rows[0]).toEqual(shopRows.records.find((row) => String(row.id) === '1'));
+    expect(rows[0]).toEqual(shopRows.records.find((row) => String(row.id) === '3'));
   });
 
   it('answers an empty list for a user who collected nothing', async () => {

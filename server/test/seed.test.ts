@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LARGE_MENU_SHOP_ID } from '../src/seed/large_menu';
 import { MAIN_UNIVERSITY_ID } from '../src/seed/universities';
 import { MAIN_USER_ID } from '../src/seed/users';
 import { Store } from '../src/store';
@@ -57,6 +58,32 @@ describe('the seed', () => {
     expect(shopVariants.some((s) => s.stockNum === null)).toBe(true);
     expect(shopVariants.some((s) => s.stockNum === 0)).toBe(true);
     expect(shopVariants.some((s) => s.discount.value !== '10.0')).toBe(true);
+  });
+
+  it('holds the cases of the shop information and the checkout minimum', () => {
+    const bases = store.shops.map((s) => s.base);
+    expect(bases.filter((b) => b.phone === null)).toHaveLength(1);
+    expect(bases.filter((b) => b.businessImg === null)).toHaveLength(1);
+    expect(store.shop(1)?.base.businessImg?.paths).toHaveLength(3);
+    expect(bases.some((b) => !b.startTime.includes('1970'))).toBe(true);
+    const minimums = store.shops.map((s) => s.view.startPrice.value);
+    expect(minimums).toContain('15');
+    expect(minimums).toContain('15.0');
+  });
+
+  it('gives the large shop of the main school 999 goods in 20 categories', () => {
+    const menu = store.menus.find((m) => m.shopId === LARGE_MENU_SHOP_ID);
+    expect(store.shop(LARGE_MENU_SHOP_ID)?.view.universityId).toBe(MAIN_UNIVERSITY_ID);
+    expect(menu?.categories).toHaveLength(20);
+    expect(goodsOf(LARGE_MENU_SHOP_ID)).toHaveLength(999);
+  });
+
+  it('gives the main shop comments for every filter of its evaluation tab', () => {
+    const comments = store.comments.filter((c) => c.shopId === 1);
+    expect(new Set(comments.map((c) => c.type))).toEqual(new Set([2, 3, 4]));
+    expect(comments.some((c) => c.type === 4 && c.image !== null && c.replyContent !== null)).toBe(true);
+    expect(comments.some((c) => c.anonymous)).toBe(true);
+    expect(comments.length).toBeGreaterThan(10);
   });
 
   it("builds every order line from a variant of a goods of the order's own shop", () => {

@@ -14,6 +14,11 @@ export interface MemberCall extends VisitorCall {
   readonly user: UserRecord;
 }
 
+/** A call that answers visitors too, and the logged-in user differently: the user when the token is valid. */
+export interface GuestOrMemberCall extends VisitorCall {
+  readonly user: UserRecord | undefined;
+}
+
 /** The largest JSON body a call may carry. */
 export const JSON_BODY_LIMIT = 1024 * 1024;
 
@@ -32,6 +37,7 @@ interface PathOf<Call> {
 export type Route =
   | (PathOf<VisitorCall> & { access: 'visitor'; idInPath: false })
   | (PathOf<MemberCall> & { access: 'login'; idInPath: false })
+  | (PathOf<GuestOrMemberCall> & { access: 'either'; idInPath: false })
   | (PathOf<MemberCallWithId> & { access: 'login'; idInPath: true });
 
 /** A path that answers everyone. */
@@ -55,4 +61,13 @@ export function memberPath(
 /** A path that answers code 401 without a valid login and is called with a record id after it. */
 export function memberPathWithId(path: string, handle: (call: MemberCallWithId) => unknown): Route {
   return { path, access: 'login', idInPath: true, bodyLimit: JSON_BODY_LIMIT, handle };
+}
+
+/** A path that answers everyone; a valid login makes the answer the user's own, a missing or stale one does not fail. */
+export function guestOrMemberPath(
+  path: string,
+  handle: (call: GuestOrMemberCall) => unknown,
+  bodyLimit = JSON_BODY_LIMIT,
+): Route {
+  return { path, access: 'either', idInPath: false, bodyLimit, handle };
 }

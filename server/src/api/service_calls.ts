@@ -86,6 +86,10 @@ export class ServiceCalls {
       refuseTooLarge(received);
       return target.route.handle(call);
     }
+    if (target.route.access === 'either') {
+      refuseTooLarge(received);
+      return target.route.handle({ ...call, user: store.userOfToken(tokenOf(request)) });
+    }
     // A missing login is told before anything about the body.
     const user = store.userOfToken(tokenOf(request));
     if (!user) throw new ServiceError(401, '登录已失效,请重新登录');

@@ -3,13 +3,18 @@ import { accountRoutes } from './account';
 import { addressRoutes } from './address';
 import { campusRoutes } from './campus';
 import { balanceHistoryRoutes } from './balance_history';
+import { collectingRoutes } from './collection';
 import { collectionRoutes } from './collections';
+import { commentRoutes } from './comments';
 import { couponRoutes } from './coupons';
 import { deliveryCardRoutes } from './delivery_cards';
 import { goodsRoutes } from './goods';
+import { menuRoutes } from './menu';
+import { orderInitRoutes } from './order_init';
 import { paymentRoutes } from './payment';
 import { platformRoutes } from './platform';
 import { shopRoutes } from './shop';
+import { shopRedPacketRoutes } from './shop_red_packet';
 import { universityRoutes } from './university';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
@@ -27,6 +32,11 @@ export const serviceRoutes: Route[] = [
   ...campusRoutes,
   ...platformRoutes,
   ...shopRoutes,
+  ...menuRoutes,
+  ...commentRoutes,
+  ...shopRedPacketRoutes,
+  ...collectingRoutes,
+  ...orderInitRoutes,
   ...uploadRoutes,
   ...paymentRoutes,
   ...walletRoutes,

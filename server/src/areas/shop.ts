@@ -1,9 +1,10 @@
 import { pageOf } from '../api/paging';
 import type { Params } from '../api/params';
 import { pick } from '../api/pick';
-import { memberPath, visitorPath, type Route, type VisitorCall } from '../api/route';
+import { guestOrMemberPath, memberPath, visitorPath, type Route, type VisitorCall } from '../api/route';
 import { failure } from '../http/envelope';
-import type { ShopView } from '../seed/shops';
+import type { ShopRecord, ShopView } from '../seed/shops';
+import type { Store } from '../store';
 import { universityOrFail } from './university';
 
 /** The keys of a row of the shop list: the shop's selling data without its delivery time. */
@@ -52,9 +53,14 @@ function shopPage({ store, body }: VisitorCall) {
   return pageOf(shops, params, ({ view }) => pick(view, SHOP_ROW_KEYS));
 }
 
-function shopDetail({ store, body }: VisitorCall) {
-  const shop = store.shop(body.params().requiredInteger('shopId'));
+export function shopOrFail(store: Store, id: number): ShopRecord {
+  const shop = store.shop(id);
   if (!shop) throw failure('店铺不存在');
+  return shop;
+}
+
+function shopDetail({ store, body }: VisitorCall) {
+  const shop = shopOrFail(store, body.params().requiredInteger('shopId'));
   return { shopView: shop.view, shopBase: shop.base };
 }
 
@@ -62,6 +68,7 @@ function shopDetail({ store, body }: VisitorCall) {
 export const shopRoutes: Route[] = [
   memberPath('/shop/getPageList', shopPage),
   visitorPath('/rpc/shop/getPageList', shopPage),
-  memberPath('/shop/getDetail', shopDetail),
+  // Every shop opener but the home feed asks this path for visitors too; a shop's detail is public.
+  guestOrMemberPath('/shop/getDetail', shopDetail),
   visitorPath('/rpc/shop/getDetail', shopDetail),
 ];

@@ -1,11 +1,10 @@
 import { memberPath, type Route } from '../api/route';
 import { failure } from '../http/envelope';
-import { timeText } from '../seed/clock';
 import type { UserRecord } from '../seed/users';
 import type { Store } from '../store';
 import { toFen, yuan } from '../wire/numbers';
-import { usableRedPacket, usableVoucher } from './coupons';
 import { universityOrFail } from './university';
+import { deliveryCardUsesLeft, usableRedPackets, usableVouchers } from './user_coupons';
 
 const NICKNAME_MAX_LENGTH = 20;
 
@@ -14,16 +13,13 @@ const CANCELLED_OR_REFUNDED = new Set([2, 8, 9]);
 
 /** The card pack counters of a user, counted from the user's coupons, cards and orders. */
 function cardCounts(store: Store, userId: number) {
-  const now = timeText(store.now());
   const savedFen = store.orders
     .filter((o) => o.userId === userId && o.deliverCard === 1 && !CANCELLED_OR_REFUNDED.has(o.status))
     .reduce((sum, o) => sum + toFen(o.deliverPrice), 0);
   return {
-    cashCouponNum: store.vouchers.filter((v) => v.userId === userId && usableVoucher(v, now)).length,
-    couponNum: store.redPackets.filter((p) => p.userId === userId && usableRedPacket(p, now)).length,
-    deliverCardNum: store.userDeliveryCards
-      .filter((c) => c.userId === userId)
-      .reduce((sum, c) => sum + c.remainNum, 0),
+    cashCouponNum: usableVouchers(store, userId).length,
+    couponNum: usableRedPackets(store, userId).length,
+    deliverCardNum: deliveryCardUsesLeft(store, userId),
     deliverSavePrice: yuan(savedFen),
   };
 }

@@ -8,6 +8,7 @@ const SIZES = {
   store: [400, 300],
   instore: [400, 300],
   licence: [300, 400],
+  comment: [300, 300],
   avatar: [120, 120],
 } as const;
 

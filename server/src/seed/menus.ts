@@ -2,6 +2,7 @@ import type { LosslessNumber } from 'lossless-json';
 import { picture } from '../images/pictures';
 import type { LocalImage } from '../wire/local_image';
 import { dec, yuan } from '../wire/numbers';
+import { LARGE_MENU_SHOP_ID, largeMenu } from './large_menu';
 import type { ShopRecord } from './shops';
 
 /** One variant (规格) of a goods, such as a size; the app also keeps it as a cart line. */
@@ -59,7 +60,7 @@ export interface ShopMenu {
   categories: GoodsCategory[];
 }
 
-interface VariantLine {
+export interface VariantLine {
   title?: string | null;
   fen: number;
   boxFen?: number;
@@ -71,7 +72,7 @@ interface VariantLine {
   sellZero?: boolean;
 }
 
-interface GoodsLine {
+export interface GoodsLine {
   name: string;
   description: string;
   variants: VariantLine[];
@@ -83,7 +84,7 @@ interface GoodsLine {
   sales: number;
 }
 
-type MenuTemplate = Array<{ name: string; goods: GoodsLine[] }>;
+export type MenuTemplate = Array<{ name: string; goods: GoodsLine[] }>;
 
 const SPICE = ['微辣', '中辣', '特辣'];
 const SUGAR = ['少糖', '半糖', '全糖'];
@@ -166,6 +167,24 @@ const MENUS: Record<string, MenuTemplate> = {
           sales: 421,
         },
         { name: '可乐', description: '330ml罐装', variants: [{ fen: 400 }], sales: 380 },
+      ],
+    },
+    {
+      name: '一人小份',
+      goods: [
+        {
+          name: '一人食小香锅',
+          description: '一个人也能吃的小份香锅',
+          variants: [{ title: '小份', fen: 1250, boxFen: 50, sellZero: true }],
+          sales: 205,
+        },
+        {
+          name: '冻柠茶',
+          description: '手打柠檬,冰爽解辣',
+          variants: [{ fen: 510, stock: 40 }],
+          attrs: ['少甜'],
+          sales: 318,
+        },
       ],
     },
   ],
@@ -544,30 +563,6 @@ const MENUS: Record<string, MenuTemplate> = {
       goods: [{ name: '提拉米苏', description: '每日限量', variants: [{ fen: 2200, stock: 10 }], sales: 60 }],
     },
   ],
-  烘焙甜点: [
-    {
-      name: '面包',
-      goods: [
-        { name: '全麦吐司', description: '无糖全麦', variants: [{ fen: 1200 }], sales: 110 },
-        { name: '肉松小贝', description: '4个装', variants: [{ fen: 1500 }], recommend: true, sales: 150 },
-      ],
-    },
-    {
-      name: '蛋糕',
-      goods: [
-        {
-          name: '草莓奶油蛋糕',
-          description: '需提前预订',
-          variants: [
-            { title: '4寸', fen: 6800, stock: 3 },
-            { title: '6寸', fen: 12800, stock: 3 },
-          ],
-          sales: 30,
-        },
-        { name: '芝士蛋糕', description: '重芝士', variants: [{ fen: 2500, percent: 90 }], sales: 70 },
-      ],
-    },
-  ],
 };
 
 function variantOf(
@@ -601,7 +596,7 @@ function variantOf(
 
 function menuOf(shop: ShopRecord): ShopMenu {
   const shopId = shop.view.id;
-  const template = MENUS[shop.base.category];
+  const template = shopId === LARGE_MENU_SHOP_ID ? largeMenu() : MENUS[shop.base.category];
   if (!template) throw new Error(`no menu for the category ${shop.base.category}`);
   let goodsCount = 0;
   const categories = template.map((category, categoryIndex): GoodsCategory => {

@@ -48,7 +48,7 @@ export interface OrderDeliverInfo {
   distance: unknown;
   deliverType: number;
   shopName: string;
-  shopMobile: string;
+  shopMobile: string | null;
   deliverId: number | null;
   deliverName: string | null;
   deliverMobile: string | null;

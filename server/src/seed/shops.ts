@@ -1,7 +1,7 @@
 import type { LosslessNumber } from 'lossless-json';
 import { picture, pictures } from '../images/pictures';
 import type { LocalImage } from '../wire/local_image';
-import { dec, yuan } from '../wire/numbers';
+import { dec, wholeYuan, yuan } from '../wire/numbers';
 import { nearSchool, type UniversityRecord } from './universities';
 
 export interface FullCutRule {
@@ -38,16 +38,16 @@ export interface ShopView {
   deliverTime: number;
 }
 
-/** A shop's base data: the detail's "shopBase", all texts. */
+/** A shop's base data: the detail's "shopBase", all texts; null where the shop has none on file. */
 export interface ShopBase {
   address: string;
-  phone: string;
-  storeImg: LocalImage;
-  instoreImg: LocalImage;
+  phone: string | null;
+  storeImg: LocalImage | null;
+  instoreImg: LocalImage | null;
   startTime: string;
   endTime: string;
   category: string;
-  businessImg: LocalImage;
+  businessImg: LocalImage | null;
   lat: string;
   lng: string;
 }
@@ -64,6 +64,8 @@ interface ShopLine {
   category: string;
   main: string;
   startFen: number;
+  /** The minimum is sent as a whole number (15, not 15.0), as some shops' records have it. */
+  wholeStartPrice?: boolean;
   deliverFen: number;
   boxFen?: number;
   /** [minimum, money off] in fen; present (even empty) means the shop has full-cut switched on. */
@@ -78,6 +80,10 @@ interface ShopLine {
   closed?: boolean;
   notice?: string;
   hours?: [string, string];
+  /** Licence pictures on file; 1 unless given. */
+  licences?: number;
+  /** A stall with no phone, no photos and no licence on file. */
+  bare?: boolean;
 }
 
 export const MAIN_SHOP_ID = 1;
@@ -103,6 +109,7 @@ const SHOPS: ShopLine[] = [
     score: 4.8,
     minutes: 35,
     notice: '新店开业,满35减18,欢迎品尝!',
+    licences: 3,
   },
   {
     id: 2,
@@ -361,6 +368,8 @@ const SHOPS: ShopLine[] = [
     sales: 1523,
     score: 4.6,
     minutes: 20,
+    hours: ['1970-01-01 06:30:00', '1970-01-01 10:30:00'],
+    bare: true,
   },
   {
     id: 20,
@@ -374,6 +383,8 @@ const SHOPS: ShopLine[] = [
     sales: 870,
     score: 4.5,
     minutes: 30,
+    hours: ['2021-01-01 08:30:00', '2021-01-01 20:00:00'],
+    licences: 2,
   },
   {
     id: 21,
@@ -401,6 +412,7 @@ const SHOPS: ShopLine[] = [
     sales: 1044,
     score: 4.4,
     minutes: 35,
+    hours: ['10:00', '22:00'],
   },
   {
     id: 23,
@@ -422,7 +434,8 @@ const SHOPS: ShopLine[] = [
     name: '西溪麻辣香锅',
     category: '麻辣香锅',
     main: '麻辣香锅',
-    startFen: 1800,
+    startFen: 1500,
+    wholeStartPrice: true,
     deliverFen: 300,
     boxFen: 100,
     fullCut: [[4000, 800]],
@@ -517,6 +530,11 @@ function flag(on: boolean | undefined): number {
   return on ? 1 : 0;
 }
 
+/** Licence picture numbers of a shop: the shop id times 10 plus 1, 2, ... */
+function licencePictures(shopId: number, count: number): LocalImage {
+  return pictures('licence', ...Array.from({ length: count }, (_, index) => shopId * 10 + index + 1));
+}
+
 function shopOf(line: ShopLine, school: UniversityRecord): ShopRecord {
   const { lat, lng } = nearSchool(school, line.id);
   const address = `${school.name}${STREETS[line.id % STREETS.length]}${line.id}号`;
@@ -531,7 +549,7 @@ function shopOf(line: ShopLine, school: UniversityRecord): ShopRecord {
       notice: line.notice ?? '欢迎光临,下单请备注口味',
       logoImg: picture('shop', line.id),
       business: line.closed ? 0 : 1,
-      startPrice: yuan(line.startFen),
+      startPrice: line.wholeStartPrice ? wholeYuan(line.startFen) : yuan(line.startFen),
       deliverPrice: yuan(line.deliverFen),
       address,
       lat,
@@ -554,13 +572,13 @@ function shopOf(line: ShopLine, school: UniversityRecord): ShopRecord {
     },
     base: {
       address,
-      phone: `1375712${String(line.id).padStart(4, '0')}`,
-      storeImg: pictures('store', line.id * 10 + 1, line.id * 10 + 2),
-      instoreImg: pictures('instore', line.id * 10 + 1),
+      phone: line.bare ? null : `1375712${String(line.id).padStart(4, '0')}`,
+      storeImg: line.bare ? null : pictures('store', line.id * 10 + 1, line.id * 10 + 2),
+      instoreImg: line.bare ? null : pictures('instore', line.id * 10 + 1),
       startTime,
       endTime,
       category: line.category,
-      businessImg: pictures('licence', line.id),
+      businessImg: line.bare ? null : licencePictures(line.id, line.licences ?? 1),
       lat,
       lng,
     },

@@ -17,6 +17,12 @@ export function yuan(fen: number): LosslessNumber {
   return new LosslessNumber(`${fen < 0 ? '-' : ''}${whole}.${cents === '' ? '0' : cents}`);
 }
 
+/** A whole amount held in fen, written in yuan as an integer, as the service sends some of them: 1500 -> 15. */
+export function wholeYuan(fen: number): LosslessNumber {
+  if (!Number.isSafeInteger(fen) || fen % 100 !== 0) throw new RangeError(`not whole yuan: ${fen} fen`);
+  return new LosslessNumber(String(fen / 100));
+}
+
 /** The exact amount in fen of a yuan value; more than two decimals is refused, never rounded. */
 export function toFen(amount: LosslessNumber | number): number {
   const text = typeof amount === 'number' ? String(amount) : amount.value;
