@@ -38,10 +38,10 @@ describe('phone calls', () => {
 });
 
 describe('global loading', () => {
-  it('shows "Loading..." or the given text, only the spinner for an empty text, and closes per opener', () => {
+  it('shows "Loading..." or the given text, only the spinner for an empty text, and closes per opener', async () => {
     renderPage(<LoadingOverlay counter={globalLoading} />);
     act(() => showLoading());
-    expect(screen.getByText('Loading...')).toBeInTheDocument();
+    expect(await screen.findByText('Loading...')).toBeInTheDocument();
     act(() => showLoading({ text: '' }));
     expect(screen.queryByText('Loading...')).toBeNull();
     act(() => disMissLoading());

@@ -6,6 +6,7 @@ import { APPChannel, setAppChannel } from './channel';
 import { installAntdRender } from './antd_render';
 import { initScreenUtil } from './screen_util';
 import { MyApp } from './main';
+import 'antd-mobile/es/global';
 import './index.css';
 
 async function fixDeviceFrame(): Promise<void> {

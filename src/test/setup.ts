@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { installAntdRender } from '../antd_render';
 import { secureStorageTestHook } from '../plugins/secure_storage/web';
 
@@ -17,6 +17,16 @@ class NoIntersection {
   }
 }
 globalThis.IntersectionObserver ??= NoIntersection as unknown as typeof IntersectionObserver;
+
+// The pieces the app loads on first use are loaded before the tests, so a test waits only for React.
+beforeAll(async () => {
+  await Promise.all([
+    import('../widget/page_dialogs'),
+    import('../widget/loading_dialog'),
+    import('../widget/spinner'),
+    import('antd-mobile/es/components/toast'),
+  ]);
+});
 
 afterEach(() => {
   cleanup();

@@ -63,7 +63,7 @@ describe('base page', () => {
     expect(page.isLogin).toBe(id !== undefined);
   });
 
-  it('counts its loading openers and never closes a page', () => {
+  it('counts its loading openers and never closes a page', async () => {
     const { navigator } = renderPage(<Probe />);
     act(() => page.disMissLoading());
     expect(screen.queryByText('Loading...')).toBeNull();
@@ -72,7 +72,7 @@ describe('base page', () => {
       page.showLoading();
       page.disMissLoading();
     });
-    expect(screen.getByText('Loading...')).toBeInTheDocument();
+    expect(await screen.findByText('Loading...')).toBeInTheDocument();
     act(() => {
       page.disMissLoading();
       page.disMissLoading();
@@ -85,7 +85,7 @@ describe('base page', () => {
     const { navigator } = renderPage(<Probe />);
     let closed = false;
     act(() => void page.showBaseAlertDialog(<span>note</span>).then(() => (closed = true)));
-    expect(screen.getByText('note')).toBeInTheDocument();
+    expect(await screen.findByText('note')).toBeInTheDocument();
     expect(screen.queryByText('确认')).toBeNull();
     await act(() => navigator.handleSystemBack());
     expect(closed).toBe(true);
@@ -104,6 +104,7 @@ describe('base page', () => {
         })
         .then(() => (closed = true));
     });
+    await screen.findByText('forced');
     await act(() => navigator.handleSystemBack());
     expect(closed).toBe(false);
     fireEvent.click(document.querySelector('.adm-mask')!);
@@ -125,7 +126,7 @@ describe('base page', () => {
           cancelText: '不同意',
         }),
     );
-    await tapWhenReady(screen.getByText('不同意'));
+    await tapWhenReady(await screen.findByText('不同意'));
     expect(cancel).toHaveBeenCalledOnce();
     let closed = false;
     act(() => void page.showBaseAlertDialog('b', { sureHandle: () => {} }).then(() => (closed = true)));

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
+import NavBar from 'antd-mobile/es/components/nav-bar';
 import { baseStyle } from '../baseStyle';
 import { useBloc } from '../bloc_provider';
 import { useCubit } from '../cubit';
@@ -10,7 +10,7 @@ import { UserCubit } from '../module/user/bloc/user_cubit';
 import { DialogStack, type AlertDialogOptions } from './dialog_stack';
 import { LoadingCounter } from './loading_counter';
 import { LoadingOverlay } from './loading_overlay';
-import { PageDialogs } from './page_dialogs';
+import { PageDialogLayer } from './page_dialog_layer';
 import { PageSpinner } from './page_spinner';
 import { useRoute } from './route_context';
 
@@ -211,7 +211,7 @@ export function BaseWidget({
         {createBody()}
       </main>
       {showBottom && bottomNavigationBar?.()}
-      <PageDialogs stack={state.dialogs} getContainer={container} />
+      <PageDialogLayer stack={state.dialogs} getContainer={container} />
       <LoadingOverlay counter={state.loading} getContainer={container} />
     </div>
   );

@@ -34,6 +34,9 @@ async function start(
   const view = renderPage(<CheckVersion showAppBar={false} />, { routes });
   await afterFirstFrame();
   await afterFirstFrame();
+  // The dialogs' code loads with the first dialog.
+  await act(() => import('./page_dialogs'));
+  await act(async () => {});
   return { ...view, request, prefs };
 }
 

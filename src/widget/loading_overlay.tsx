@@ -1,8 +1,10 @@
+import { lazy, Suspense } from 'react';
 import { useCubit } from '../cubit';
-import { LoadingDialog } from './loading_dialog';
 import type { LoadingCounter } from './loading_counter';
 
-/** Shows the loading dialog while its counter is open. */
+const LoadingDialog = lazy(() => import('./loading_dialog').then((m) => ({ default: m.LoadingDialog })));
+
+/** Shows the loading dialog while its counter is open; its code loads with the first one. */
 export function LoadingOverlay({
   counter,
   getContainer,
@@ -11,5 +13,10 @@ export function LoadingOverlay({
   getContainer?: () => HTMLElement;
 }) {
   const { count, text } = useCubit(counter);
-  return count === 0 ? null : <LoadingDialog text={text} getContainer={getContainer} />;
+  if (count === 0) return null;
+  return (
+    <Suspense fallback={null}>
+      <LoadingDialog text={text} getContainer={getContainer} />
+    </Suspense>
+  );
 }

@@ -1,7 +1,8 @@
-import { SpinLoading } from 'antd-mobile';
-import { baseStyle } from '../baseStyle';
+import { lazy, Suspense } from 'react';
 
-/** A centred circular progress indicator, shown while a page's data loads. */
+const Spinner = lazy(() => import('./spinner').then((m) => ({ default: m.Spinner })));
+
+/** A centred circular progress indicator, shown while a page's data or code loads. */
 export function PageSpinner() {
   return (
     <div
@@ -13,7 +14,9 @@ export function PageSpinner() {
         height: '100%',
       }}
     >
-      <SpinLoading color={baseStyle.primaryColor} />
+      <Suspense fallback={null}>
+        <Spinner />
+      </Suspense>
     </div>
   );
 }
