@@ -1,4 +1,4 @@
-import { request as httpRequest, type Server } from 'node:http';
+import { request as httpRequest, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { parse } from 'lossless-json';
@@ -57,13 +57,23 @@ export function startStandIn(options: { testMode: boolean; distDir?: string } = 
 }
 
 /** A GET with the path sent exactly as written: fetch would resolve "..", the point of these requests. */
-export function rawGet(origin: string, path: string): Promise<{ status: number; body: string }> {
+export async function rawGet(origin: string, path: string): Promise<{ status: number; body: string }> {
+  const { status, body } = await rawGetBytes(origin, path, {});
+  return { status, body: body.toString() };
+}
+
+/** A GET of the path as written, with chosen headers, and the body as raw bytes (fetch would undo a compression). */
+export function rawGetBytes(
+  origin: string,
+  path: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
-    const request = httpRequest(`${origin}/`, { path, method: 'GET' }, (response) => {
+    const request = httpRequest(`${origin}/`, { path, method: 'GET', headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString() }),
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
       );
     });
     request.on('error', reject);

@@ -2,7 +2,8 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { rawGet, startStandIn } from './stand_in';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { rawGet, rawGetBytes, startStandIn } from './stand_in';
 
 // A built app in dist/, and beside it a file that must never be served.
 const root = mkdtempSync(path.join(tmpdir(), 'standin-static-'));
@@ -29,6 +30,24 @@ describe('the built app', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe(type);
     expect(await response.text()).toContain(content);
+  });
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+  ])('compresses a script for a client that accepts %s', async (accepted, encoding, decompress) => {
+    const answer = await rawGetBytes(standIn.origin, '/assets/index-abc.js', { 'accept-encoding': accepted });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('accept-encoding');
+    expect(decompress(answer.body).toString()).toBe('console.log(1)');
+  });
+
+  it.each([
+    ['a client that accepts no compression', '/assets/index-abc.js', 'identity'],
+    ['a picture', '/icon.png', 'br, gzip'],
+  ])('sends %s the plain bytes', async (_, url, accepted) => {
+    const answer = await rawGetBytes(standIn.origin, url, { 'accept-encoding': accepted });
+    expect(answer.headers['content-encoding']).toBeUndefined();
   });
 
   it('answers 404 for a missing file with an extension', async () => {
