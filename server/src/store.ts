@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { PendingPayments } from './payments/pending_payments';
 import { seedAddresses, type AddressRecord } from './seed/addresses';
+import type { CommentRecord } from './orders/order_evaluation';
 import { seedCampuses, type CampusRecord } from './seed/campuses';
 import { SeedClock } from './seed/clock';
+import { seedCommentTags, type CommentTagRecord } from './seed/comment_tags';
 import { seedRedPackets, seedVouchers, type RedPacketRecord, type VoucherRecord } from './seed/coupons';
 import {
   seedDeliveryCardOffers,
@@ -48,6 +50,9 @@ export class Store {
   readonly deliveryCardOffers: DeliveryCardOffer[];
   readonly userDeliveryCards: UserDeliveryCard[];
   readonly orders: OrderRecord[];
+  readonly commentTags: CommentTagRecord[];
+  /** The customers' evaluations of their orders. */
+  readonly comments: CommentRecord[] = [];
   readonly banners: BannerRecord[];
   readonly notices: NoticeRecord[];
   readonly platformFirstOrder: PlatformFirstOrder;
@@ -86,6 +91,7 @@ export class Store {
       vouchers: this.vouchers,
       platformFirstOrder: this.platformFirstOrder,
     });
+    this.commentTags = seedCommentTags();
     this.banners = seedBanners();
     this.notices = seedNotices();
     this.version = seedVersion(clock);

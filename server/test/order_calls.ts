@@ -1,0 +1,98 @@
+import { expect } from 'vitest';
+import { CallBody } from '../src/api/call_body';
+import { serviceRoutes } from '../src/areas';
+import { ServiceError } from '../src/http/envelope';
+import { Store } from '../src/store';
+import type { StandIn } from './stand_in';
+
+const seed = Store.fromSeed(new Date());
+
+/** The ids of a goods of a shop's menu, looked up by its name. */
+export function goodsIds(shopId: number, name: string, variant = 0) {
+  const goods = seed.menus
+    .find((menu) => menu.shopId === shopId)
+    ?.categories.flatMap((category) => category.goodsList)
+    .find((g) => g.name === name);
+  const spec = goods?.goodsSpecList[variant];
+  if (!goods || !spec) throw new Error(`no goods ${name} in shop ${shopId}`);
+  return { goodsId: goods.id, goodsSpecId: spec.id };
+}
+
+/** [goods name, variant index, number, attribute or null, line total as the app sends it]. */
+export type CartLine = [name: string, variant: number, count: number, attr: string | null, total: string];
+
+/** A "/order/create" body as the confirmation page sends it; `amounts` gives every amount key. */
+export function orderBody(
+  shopId: number,
+  lines: CartLine[],
+  amounts: Record<string, unknown>,
+  extra: Record<string, unknown> = {},
+) {
+  return {
+    shopId,
+    userId: 1,
+    universityId: 1,
+    orderSource: 1,
+    deliverCard: false,
+    couponId: null,
+    couponPrice: null,
+    cashCouponId: null,
+    cashCouponPrice: null,
+    shopFirstOrder: null,
+    pfFirstOrder: null,
+    persons: 1,
+    addressId: 1,
+    expectTime: null,
+    remark: '',
+    ...amounts,
+    goodsInfo: lines.map(([name, variant, count, attrValue, totalPrice]) => ({
+      attrValue,
+      ...goodsIds(shopId, name, variant),
+      goodsNumber: count,
+      totalPrice,
+    })),
+    ...extra,
+  };
+}
+
+/** Calls of one logged-in user that expect success or a refusal. */
+export function callsOf(standIn: StandIn) {
+  return {
+    async data(path: string, body: unknown, token: string): Promise<unknown> {
+      const { envelope } = await standIn.call(path, body, token);
+      expect([String(envelope.code), envelope.message]).toEqual(['200', '操作成功']);
+      return envelope.data;
+    },
+    async refusal(path: string, body: unknown, token: string): Promise<string> {
+      const { envelope } = await standIn.call(path, body, token);
+      expect(String(envelope.code)).toBe('500');
+      expect(envelope.data).toBeNull();
+      return String(envelope.message);
+    },
+  };
+}
+
+/** Runs a member path in-process on `store`, for cases that need a store changed by the test. */
+export function callInProcess(store: Store, userId: number, path: string, body: unknown): unknown {
+  const route = serviceRoutes.find((r) => r.path === path);
+  const user = store.user(userId);
+  if (!route || route.access !== 'login' || !user) throw new Error(`no member path ${path}`);
+  const call = {
+    store,
+    user,
+    origin: 'http://127.0.0.1',
+    body: new CallBody(Buffer.from(JSON.stringify(body)), 'application/json'),
+  };
+  return route.handle(call);
+}
+
+/** The message of a refused in-process call. */
+export function refusalInProcess(run: () => unknown): string {
+  try {
+    run();
+  } catch (error) {
+    if (error instanceof ServiceError) return error.message;
+    throw error;
+  }
+  throw new Error('the call was not refused');
+}
