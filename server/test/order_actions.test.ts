@@ -2,7 +2,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { Store } from '../src/store';
 import { startStandIn } from './stand_in';
-import { callInProcess, callsOf, orderBody, refusalInProcess } from './order_calls';
+import { callInProcess, callsOf, hotPotWithRedPacket, lemonadeOrder, refusalInProcess } from './order_calls';
 
 const standIn = startStandIn();
 const { data, refusal } = callsOf(standIn);
@@ -52,17 +52,7 @@ describe('/order/userCancel', () => {
 
   it('counts the hour from the payment and gives a balance payment back', async () => {
     const token = await standIn.login();
-    const created = (await data(
-      '/order/create',
-      orderBody(3, [['柠檬水', 0, 3, '少冰', '15.30']], {
-        deliverPrice: '3.00',
-        lunchBoxPrice: '0.00',
-        payAmount: '18.30',
-        totalPrice: '18.30',
-        goodsPrice: '15.30',
-      }),
-      token,
-    )) as { orderId: unknown };
+    const created = (await data('/order/create', lemonadeOrder(), token)) as { orderId: unknown };
     const orderId = Number(created.orderId);
     await moveClock(10);
     await data('/order/pay', { userId: 1, payAmount: '18.30', type: 1, payType: 3, orderId }, token);
@@ -78,15 +68,7 @@ describe('/order/userCancel', () => {
 
   it('gives the red packet of a cancelled order back', async () => {
     const store = Store.fromSeed(new Date());
-    const body = orderBody(
-      1,
-      [
-        ['招牌麻辣香锅', 1, 1, '中辣', '48.00'],
-        ['可乐', 0, 1, null, '4.00'],
-      ],
-      { deliverPrice: '2.50', lunchBoxPrice: '2.00', totalPrice: '56.50', goodsPrice: '52.00' },
-      { cashCouponPrice: '25.00', couponId: 1, couponPrice: 3.0, payAmount: '28.50' },
-    );
+    const body = hotPotWithRedPacket();
     const { orderId } = callInProcess(store, 1, '/order/create', body) as { orderId: number };
     expect(refusalInProcess(() => callInProcess(store, 1, '/order/create', body))).toBe('该红包已使用');
     callInProcess(store, 1, '/order/userCancel', { orderId });

@@ -1,20 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { fullCutFen, orderAmounts, unitPriceFen, type OrderTerms } from '../src/orders/order_amounts';
+import {
+  fullCutFen,
+  NO_DISCOUNTS,
+  orderAmounts,
+  unitPriceFen,
+  type OrderTerms,
+} from '../src/orders/order_amounts';
 import { dec, yuan } from '../src/wire/numbers';
 
 const tiers = (...pairs: Array<[minFen: number, moneyFen: number]>) =>
   pairs.map(([minFen, moneyFen]) => ({ minMoney: yuan(minFen), money: yuan(moneyFen) }));
 
-const PLAIN: OrderTerms = {
-  lines: [],
-  deliverFen: 0,
-  fullCut: [],
-  redPacketFen: null,
-  voucherFen: null,
-  deliveryCard: false,
-  shopFirstFen: null,
-  platformFirstFen: null,
-};
+const PLAIN: OrderTerms = { lines: [], deliverFen: 0, ...NO_DISCOUNTS };
 
 describe('order amounts', () => {
   it.each([

@@ -55,6 +55,40 @@ export function orderBody(
   };
 }
 
+/** 3 x 5.1 of a tea shop without a reached full-cut: 15.30 of goods, 3.00 delivery, 18.30 to pay. */
+export const LEMONADE: CartLine[] = [['柠檬水', 0, 3, '少冰', '15.30']];
+export const LEMONADE_AMOUNTS = {
+  deliverPrice: '3.00',
+  lunchBoxPrice: '0.00',
+  payAmount: '18.30',
+  totalPrice: '18.30',
+  goodsPrice: '15.30',
+};
+
+export const lemonadeOrder = (extra: Record<string, unknown> = {}) =>
+  orderBody(3, LEMONADE, LEMONADE_AMOUNTS, extra);
+
+/** 52.00 of goods at a shop with the tiers 35 -> 18 and 50 -> 25, 2.00 packaging, 2.50 delivery. */
+export const HOT_POT: CartLine[] = [
+  ['招牌麻辣香锅', 1, 1, '中辣', '48.00'],
+  ['可乐', 0, 1, null, '4.00'],
+];
+export const HOT_POT_AMOUNTS = {
+  deliverPrice: '2.50',
+  lunchBoxPrice: '2.00',
+  totalPrice: '56.50',
+  goodsPrice: '52.00',
+};
+
+/** The hot-pot cart with a red packet of 3.0 beside the full-cut of 25.0: 28.50 to pay. */
+export const hotPotWithRedPacket = () =>
+  orderBody(
+    1,
+    HOT_POT,
+    { ...HOT_POT_AMOUNTS, cashCouponPrice: '25.00', payAmount: '28.50' },
+    { couponId: 1, couponPrice: 3.0 },
+  );
+
 /** Calls of one logged-in user that expect success or a refusal. */
 export function callsOf(standIn: StandIn) {
   return {

@@ -4,35 +4,25 @@ import { timeText } from '../src/seed/clock';
 import { Store } from '../src/store';
 import { yuan } from '../src/wire/numbers';
 import { startStandIn } from './stand_in';
-import { callInProcess, callsOf, orderBody, refusalInProcess, type CartLine } from './order_calls';
+import {
+  callInProcess,
+  callsOf,
+  HOT_POT,
+  HOT_POT_AMOUNTS,
+  hotPotWithRedPacket,
+  LEMONADE_AMOUNTS,
+  lemonadeOrder,
+  orderBody,
+  refusalInProcess,
+  type CartLine,
+} from './order_calls';
 
 const standIn = startStandIn();
 const { data, refusal } = callsOf(standIn);
 
 type Detail = Record<string, unknown> & { goodsInfo: Array<Record<string, unknown>> };
 
-/** 3 x 5.1 of a tea shop without a reached full-cut: 15.30 of goods, 3.00 delivery. */
-const LEMONADE: CartLine[] = [['柠檬水', 0, 3, '少冰', '15.30']];
-const LEMONADE_AMOUNTS = {
-  deliverPrice: '3.00',
-  lunchBoxPrice: '0.00',
-  payAmount: '18.30',
-  totalPrice: '18.30',
-  goodsPrice: '15.30',
-};
-/** 52.00 of goods at a shop with the tiers 35 -> 18 and 50 -> 25, 2.00 packaging, 2.50 delivery. */
-const HOT_POT: CartLine[] = [
-  ['招牌麻辣香锅', 1, 1, '中辣', '48.00'],
-  ['可乐', 0, 1, null, '4.00'],
-];
-const HOT_POT_AMOUNTS = {
-  deliverPrice: '2.50',
-  lunchBoxPrice: '2.00',
-  totalPrice: '56.50',
-  goodsPrice: '52.00',
-};
-
-const lemonade = (extra: Record<string, unknown> = {}) => orderBody(3, LEMONADE, LEMONADE_AMOUNTS, extra);
+const lemonade = lemonadeOrder;
 
 async function detail(orderId: unknown, token: string): Promise<Detail> {
   return (await data('/order/getDetail', { orderId: Number(orderId) }, token)) as Detail;
@@ -230,14 +220,9 @@ describe('/order/create', () => {
     );
   });
 
-  it('takes the red packet, the voucher and a delivery-card use, so none serves twice', async () => {
+  it('takes the red packet, the voucher and a delivery-card use where it waives a fee, so none serves twice', async () => {
     const token = await standIn.login();
-    const withPacket = orderBody(
-      1,
-      HOT_POT,
-      { ...HOT_POT_AMOUNTS, cashCouponPrice: '25.00', payAmount: '26.50' },
-      { couponId: 2, couponPrice: 5.0 },
-    );
+    const withPacket = hotPotWithRedPacket();
     await data('/order/create', withPacket, token);
     expect(await refusal('/order/create', withPacket, token)).toBe('该红包已使用');
     const withVoucher = lemonade({ cashCouponId: 2, cashCouponPrice: 3.0, payAmount: '15.30' });
@@ -249,6 +234,20 @@ describe('/order/create', () => {
     };
     expect(await cards()).toBe('8');
     await data('/order/create', lemonade({ deliverCard: true, payAmount: '15.30' }), token);
+    expect(await cards()).toBe('7');
+    const freeDelivery = orderBody(
+      8,
+      [['西瓜果切', 0, 2, null, '30.00']],
+      {
+        deliverPrice: '0.00',
+        lunchBoxPrice: '0.00',
+        totalPrice: '30.00',
+        goodsPrice: '30.00',
+        payAmount: '30.00',
+      },
+      { deliverCard: true },
+    );
+    await data('/order/create', freeDelivery, token);
     expect(await cards()).toBe('7');
   });
 

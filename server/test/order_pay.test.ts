@@ -1,7 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { startStandIn } from './stand_in';
-import { callsOf, orderBody } from './order_calls';
+import { callsOf, hotPotWithRedPacket } from './order_calls';
 
 const standIn = startStandIn();
 const { data, refusal } = callsOf(standIn);
@@ -154,15 +154,7 @@ describe('the 15 minutes to pay', () => {
 
   it('gives the red packet of an order that ran out back for the next order', async () => {
     const token = await standIn.login();
-    const withPacket = orderBody(
-      1,
-      [
-        ['招牌麻辣香锅', 1, 1, '中辣', '48.00'],
-        ['可乐', 0, 1, null, '4.00'],
-      ],
-      { deliverPrice: '2.50', lunchBoxPrice: '2.00', totalPrice: '56.50', goodsPrice: '52.00' },
-      { cashCouponPrice: '25.00', couponId: 1, couponPrice: 3.0, payAmount: '28.50' },
-    );
+    const withPacket = hotPotWithRedPacket();
     const first = (await data('/order/create', withPacket, token)) as { orderId: unknown };
     await moveClock(15);
     expect(await statusOf(Number(first.orderId), token)).toBe('2');

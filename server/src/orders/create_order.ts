@@ -15,7 +15,13 @@ import {
   usableRedPacket,
   usableVoucher,
 } from './order_discounts';
-import { orderAmounts, unitPriceFen, type OrderAmounts, type OrderTerms } from './order_amounts';
+import {
+  NO_DISCOUNTS,
+  orderAmounts,
+  unitPriceFen,
+  type OrderAmounts,
+  type OrderTerms,
+} from './order_amounts';
 import { OrderStatus } from './order_status';
 import { checkSameUser } from './own_order';
 
@@ -93,12 +99,7 @@ function recomputed(
       count,
     })),
     deliverFen: toFen(shop.view.deliverPrice),
-    fullCut: [],
-    redPacketFen: null,
-    voucherFen: null,
-    deliveryCard: false,
-    shopFirstFen: null,
-    platformFirstFen: null,
+    ...NO_DISCOUNTS,
   };
   const { goodsFen, totalFen } = orderAmounts(undiscounted);
   checkCheckout(shop, lines, goodsFen);
@@ -118,7 +119,9 @@ function recomputed(
     shopFirstFen: isShopFirstOrder(store, user.id, shop) ? toFen(shop.view.firstOrderMoney) : null,
     platformFirstFen: isPlatformFirstOrder(store, user.id) ? toFen(store.platformFirstOrder.money) : null,
   });
-  return { couponId, voucherId, deliverCardId: card?.id ?? null, amounts };
+  // A card use is taken only where it waives a fee.
+  const deliverCardId = card && undiscounted.deliverFen > 0 ? card.id : null;
+  return { couponId, voucherId, deliverCardId, amounts };
 }
 
 /** Every amount the app sent must be the one the service works out, to the fen. */

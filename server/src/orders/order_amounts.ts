@@ -31,6 +31,16 @@ export interface OrderTerms {
   platformFirstFen: number | null;
 }
 
+/** The terms of an order without any discount. */
+export const NO_DISCOUNTS = {
+  fullCut: [],
+  redPacketFen: null,
+  voucherFen: null,
+  deliveryCard: false,
+  shopFirstFen: null,
+  platformFirstFen: null,
+} as const satisfies Omit<OrderTerms, 'lines' | 'deliverFen'>;
+
 export interface OrderAmounts {
   goodsFen: number;
   boxFen: number;

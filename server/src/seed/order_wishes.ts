@@ -34,7 +34,7 @@ export interface OrderWish {
 
 const DAY = 24 * 60;
 
-/** The orders that the order pages' cases need, each named in the README of the stand-in. */
+/** The orders that the cases of the order pages need, one or more for each. */
 export const CASE_WISHES: OrderWish[] = [
   {
     id: 1001,
