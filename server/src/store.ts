@@ -8,6 +8,7 @@ import { seedCampuses, type CampusRecord } from './seed/campuses';
 import { SeedClock, timeText } from './seed/clock';
 import { seedCollections, type CollectionRecord } from './seed/collections';
 import { seedComments, type CommentRecord } from './seed/comments';
+import { seedCommentTags, type CommentTagRecord } from './seed/comment_tags';
 import { seedRedPackets, seedVouchers, type RedPacketRecord, type VoucherRecord } from './seed/coupons';
 import {
   seedDeliveryCardOffers,
@@ -80,6 +81,8 @@ export class Store {
   readonly deliveryCardOffers: DeliveryCardOffer[];
   readonly userDeliveryCards: UserDeliveryCard[];
   readonly orders: OrderRecord[];
+  readonly commentTags: CommentTagRecord[];
+  /** The customers' evaluations of their orders. */
   readonly banners: BannerRecord[];
   readonly notices: NoticeRecord[];
   readonly platformFirstOrder: PlatformFirstOrder;
@@ -131,6 +134,7 @@ export class Store {
       userCards: this.userDeliveryCards,
       offers: this.deliveryCardOffers,
     });
+    this.commentTags = seedCommentTags();
     this.banners = seedBanners();
     this.notices = seedNotices();
     this.version = seedVersion(clock);

@@ -127,7 +127,10 @@ describe('/order/init', () => {
       },
     ],
   ])('gives %s', async (_, userId, shopId, expected) => {
-    expect(summary(await init(userId, shopId))).toEqual({ deliverPrice: '2.0', ...expected });
+    const { envelope } = await standIn.call('/rpc/shop/getDetail', { shopId });
+    const shopFee = text((envelope.data as { shopView: { deliverPrice: unknown } }).shopView.deliverPrice);
+    // The fee is the shop's own, the one its page shows and the order is charged.
+    expect(summary(await init(userId, shopId))).toEqual({ deliverPrice: shopFee, ...expected });
   });
 
   it('leaves out the red packets that expired by the service clock', async () => {

@@ -89,7 +89,7 @@ describe('the seed', () => {
   it("builds every order line from a variant of a goods of the order's own shop", () => {
     for (const order of store.orders) {
       const shopVariants = goodsOf(order.shopId).flatMap((g) => g.goodsSpecList);
-      for (const line of order.goodsInfo)
+      for (const line of order.goodsInfo ?? [])
         expect(
           shopVariants.some((s) => s.id === line.goodsSpecId),
           `${order.id}`,
@@ -99,11 +99,9 @@ describe('the seed', () => {
 
   it('makes every order add up exactly in fen', () => {
     for (const order of store.orders) {
-      const goodsFen = order.goodsInfo.reduce(
-        (sum, line) => sum + toFen(line.sellPrice) * line.goodsNumber,
-        0,
-      );
-      const boxFen = order.goodsInfo.reduce((sum, line) => sum + toFen(line.boxPrice) * line.goodsNumber, 0);
+      const lines = order.goodsInfo ?? [];
+      const goodsFen = lines.reduce((sum, line) => sum + toFen(line.sellPrice) * line.goodsNumber, 0);
+      const boxFen = lines.reduce((sum, line) => sum + toFen(line.boxPrice) * line.goodsNumber, 0);
       const deliverFen = toFen(order.deliverPrice);
       const discounts = [order.couponPrice, order.cashCouponPrice, order.shopFirstOrder, order.pfFirstOrder];
       const payFen =
@@ -121,7 +119,7 @@ describe('the seed', () => {
 
   it('gives the main user orders in every state the order pages show', () => {
     const mine = store.orders.filter((o) => o.userId === MAIN_USER_ID);
-    expect(new Set(mine.map((o) => o.status))).toEqual(new Set([0, 1, 2, 3, 8, 10, 11, 41]));
+    expect(new Set(mine.map((o) => o.status))).toEqual(new Set([0, 1, 2, 3, 4, 5, 8, 9, 10, 11, 41]));
     expect(new Set(mine.map((o) => o.refundStatus))).toEqual(new Set([0, 1, 2, 3]));
     const unpaid = mine.find((o) => o.status === 0);
     expect(unpaid?.payTime).toBeNull();

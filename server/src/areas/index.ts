@@ -11,6 +11,8 @@ import { deliveryCardRoutes } from './delivery_cards';
 import { goodsRoutes } from './goods';
 import { menuRoutes } from './menu';
 import { orderInitRoutes } from './order_init';
+import { evaluationRoutes } from './evaluation';
+import { orderRoutes } from './order';
 import { paymentRoutes } from './payment';
 import { platformRoutes } from './platform';
 import { shopRoutes } from './shop';
@@ -39,6 +41,8 @@ export const serviceRoutes: Route[] = [
   ...orderInitRoutes,
   ...uploadRoutes,
   ...paymentRoutes,
+  ...orderRoutes,
+  ...evaluationRoutes,
   ...walletRoutes,
   ...userPayRoutes,
   ...balanceHistoryRoutes,

@@ -2,10 +2,10 @@ import { refuseOtherUser } from '../api/body_user';
 import { pick } from '../api/pick';
 import { memberPath, type Route } from '../api/route';
 import { failure } from '../http/envelope';
-import type { Store } from '../store';
 import { shopOrFail } from './shop';
 import { universityOrFail } from './university';
 import { deliveryCardUsesLeft, usableRedPackets, usableVouchers } from './user_coupons';
+import { isPlatformFirstOrder, isShopFirstOrder } from '../orders/order_discounts';
 
 const RED_PACKET_KEYS = [
   'id',
@@ -34,16 +34,8 @@ const VOUCHER_KEYS = [
   'logoImg',
 ] as const;
 
-/** Whether the user has paid an order before, anywhere or at one shop; a first order has none. */
-function hasPaidOrder(store: Store, userId: number, shopId?: number): boolean {
-  return store.orders.some(
-    (order) =>
-      order.userId === userId && order.payTime !== null && (shopId === undefined || order.shopId === shopId),
-  );
-}
-
 /**
- * What an order of the logged-in user at a shop may use before it is confirmed: the school's delivery
+ * What an order of the logged-in user at a shop may use before it is confirmed: the shop's delivery
  * fee, the first-order discounts, the usable red packets (where the shop takes them) and the user's
  * vouchers of this shop (where it takes vouchers), and the delivery-card uses left.
  */
@@ -57,9 +49,10 @@ export const orderInitRoutes: Route[] = [
     if (shop.view.business === 0) throw failure('店铺已打烊,暂不接单');
     const shopId = shop.view.id;
     return {
-      isPfFirstOrder: hasPaidOrder(store, user.id) ? 0 : 1,
-      isShopFirstOrder: shop.view.useFirstOrder === 1 && !hasPaidOrder(store, user.id, shopId) ? 1 : 0,
-      deliverPrice: university.deliverPrice,
+      isPfFirstOrder: isPlatformFirstOrder(store, user.id) ? 1 : 0,
+      isShopFirstOrder: isShopFirstOrder(store, user.id, shop) ? 1 : 0,
+      // The fee the shop page shows, and the one the order is charged.
+      deliverPrice: shop.view.deliverPrice,
       pfFirstOrderInfo: store.platformFirstOrder,
       cashCouponList:
         shop.view.useCashCoupon === 1

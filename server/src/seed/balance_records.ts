@@ -1,6 +1,6 @@
 import type { LosslessNumber } from 'lossless-json';
 import { toFen, yuan } from '../wire/numbers';
-import { parseTimeText, timeText, type SeedClock } from './clock';
+import { minutesAfter, type SeedClock } from './clock';
 import type { DeliveryCardOffer, UserDeliveryCard } from './delivery_cards';
 import type { OrderRecord } from './orders';
 import { MAIN_USER_ID, type WalletRecord } from './users';
@@ -44,10 +44,6 @@ export interface BalanceRecord {
   createTime: string;
   /** When a cash-out arrives; null for every other movement. */
   arrivalTime: string | null;
-}
-
-function minutesAfter(time: string, minutes: number): string {
-  return timeText(new Date(parseTimeText(time).getTime() + minutes * 60_000));
 }
 
 export function cashOutArrival(askedAt: string): string {

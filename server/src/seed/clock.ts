@@ -7,12 +7,21 @@ export function timeText(date: Date): string {
   );
 }
 
-/** The moment of a "YYYY-MM-DD HH:mm:ss" text, read as local time. */
-export function parseTimeText(text: string): Date {
+/** The local time of a "YYYY-MM-DD HH:mm:ss" text, or null when the text is not of that form. */
+export function parseTimeText(text: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
-  if (!match) throw new RangeError(`not a service time: ${text}`);
+  if (!match) return null;
   const [year, month, day, hours, minutes, seconds] = match.slice(1).map(Number);
-  return new Date(year, month - 1, day, hours, minutes, seconds);
+  const date = new Date(year, month - 1, day, hours, minutes, seconds);
+  // 2025-02-30 would roll over into March: such a text names no time.
+  return timeText(date) === text ? date : null;
+}
+
+/** The text of `minutes` after the time of `text` (a stored time of the service's form). */
+export function minutesAfter(text: string, minutes: number): string {
+  const time = parseTimeText(text);
+  if (!time) throw new Error(`not a service time: ${text}`);
+  return timeText(new Date(time.getTime() + minutes * 60_000));
 }
 
 /**

@@ -10,7 +10,7 @@ export interface CommentRecord {
   userId: number;
   /** The nickname and avatar at the time of the evaluation. */
   nickname: string;
-  userImage: LocalImage | null;
+  userImage: LocalImage | string | null;
   /** Asked to be shown without name, avatar or user id. */
   anonymous: boolean;
   content: string;
@@ -28,6 +28,9 @@ export interface CommentRecord {
   deliverScore: number;
   remark: unknown;
   createTime: string;
+  /** The order evaluated, and the chosen tag ids ("3,5"); the seed's comments name neither. */
+  orderId?: number;
+  commentTags?: string | null;
 }
 
 export const GOOD_COMMENT = 2;

@@ -269,6 +269,18 @@ const MENUS: Record<string, MenuTemplate> = {
         { name: '加珍珠', description: '加一份珍珠', variants: [{ fen: 200 }], addOn: true, sales: 300 },
       ],
     },
+    {
+      name: '特调',
+      goods: [
+        {
+          name: '柠檬水',
+          description: '手打香水柠檬',
+          variants: [{ fen: 510 }],
+          attrs: ['少冰', '去冰'],
+          sales: 450,
+        },
+      ],
+    },
   ],
   面食: [
     {

@@ -24,8 +24,8 @@ export function wholeYuan(fen: number): LosslessNumber {
 }
 
 /** The exact amount in fen of a yuan value; more than two decimals is refused, never rounded. */
-export function toFen(amount: LosslessNumber | number): number {
-  const text = typeof amount === 'number' ? String(amount) : amount.value;
+export function toFen(amount: LosslessNumber | number | string): number {
+  const text = typeof amount === 'object' ? amount.value : String(amount);
   const match = /^(-?)(\d+)(?:\.(\d+))?$/.exec(text);
   const fraction = (match?.[3] ?? '').replace(/0+$/, '');
   if (!match || fraction.length > 2) throw new RangeError(`not an amount in yuan: ${text}`);
