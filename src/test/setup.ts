@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
+import Toast from 'antd-mobile/es/components/toast';
 import { afterEach, beforeAll } from 'vitest';
 import { installAntdRender } from '../antd_render';
 import { secureStorageTestHook } from '../plugins/secure_storage/web';
@@ -30,6 +31,9 @@ beforeAll(async () => {
 
 afterEach(() => {
   cleanup();
+  // Toasts live outside the tested page: none may still be closing when the next test looks.
+  Toast.clear();
+  document.body.replaceChildren();
   localStorage.clear();
   secureStorageTestHook?.reset();
 });
