@@ -1,5 +1,5 @@
 import { PullRefresh } from '../../../widget/pull_refresh';
-import { useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { baseStyle } from '../../../baseStyle';
 import { useBloc } from '../../../bloc_provider';
 import { useCubit } from '../../../cubit';
@@ -35,7 +35,10 @@ export function Home({ pageKey, ...options }: BaseWidgetOptions & { pageKey?: Gl
   const [feed] = useState(() => new HomeFeed(state, indexCubit));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const schoolName = useCubit(indexCubit, (home) => home.currentUniversity?.name);
-  const { bannerList, noticeList, homeShopList } = useCubit(indexCubit, (home) => home.homeInfoBean);
+  const homeInfo = useCubit(indexCubit, (home) => home.homeInfoBean);
+  const { homeShopList } = homeInfo;
+  // The carousels are drawn in the background, so the shops that answered with them show first.
+  const { bannerList, noticeList } = useDeferredValue(homeInfo);
   const { filterList, enablePullUp, listGeneration, infoPending } = useCubit(feed);
   useGlobalKey(pageKey, feed);
 
@@ -43,12 +46,15 @@ export function Home({ pageKey, ...options }: BaseWidgetOptions & { pageKey?: Gl
     void feed.getHomeInfoData();
   }, [feed]);
 
-  const open = (shopId: number) =>
-    void openShop(state, { carts: indexCubit, shopCubit }, shopId, {
-      visitorPathForVisitors: true,
-      setShopBase: true,
-      refuseClosed: true,
-    });
+  const open = useCallback(
+    (shopId: number) =>
+      void openShop(state, { carts: indexCubit, shopCubit }, shopId, {
+        visitorPathForVisitors: true,
+        setShopBase: true,
+        refuseClosed: true,
+      }),
+    [state, indexCubit, shopCubit],
+  );
   // Until the first answer, the banners and the notices keep their places, so nothing shifts.
   const showNotices = noticeList !== undefined || infoPending;
   const chipsTop = showNotices ? SEARCH_HEIGHT + NOTICE_HEIGHT : SEARCH_HEIGHT;
@@ -84,13 +90,7 @@ export function Home({ pageKey, ...options }: BaseWidgetOptions & { pageKey?: Gl
             {homeShopList && (
               <div style={{ paddingTop: h(12) }}>
                 {homeShopList.map((row, index) => (
-                  <ShopCard
-                    key={row.id ?? `at-${index}`}
-                    row={row}
-                    onTap={() => {
-                      if (row.id !== undefined) open(row.id);
-                    }}
-                  />
+                  <ShopCard key={row.id ?? `at-${index}`} row={row} onOpen={open} />
                 ))}
               </div>
             )}

@@ -148,6 +148,8 @@ export class HomeFeed extends Cubit<HomeFeedState> implements HomewState {
       await this.firstPage.promise;
       return;
     }
+    // A list that offers no more never asks for more, whatever a late redraw of its end says.
+    if (!this.state.enablePullUp) return;
     if (this.pageIndex === 0 && !isRetry) throw new Error('no first page to continue');
     const outcome =
       this.pageIndex === 0
