@@ -1,6 +1,14 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { mainKey } from './main_key';
+import { ReqUtils } from './reqUtil';
 import { callRecord } from './service_call';
+import {
+  getImage as pickPhoto,
+  openPhotoSheet,
+  type PhotoSheetPage,
+  type PhotoSource,
+} from './module/getImage';
+import { ImageCompress } from './plugins/image_compress';
 import { toastAt } from './toast';
 import { globalLoading } from './widget/global_loading';
 import { UserData } from './module/user/bean/user_data';
@@ -38,4 +46,45 @@ export async function makePhoneCall(address: string): Promise<void> {
 export async function refreshUserInfo(): Promise<void> {
   const data = await callRecord({ path: '/getUserInfo' }, UserData);
   if (data) mainKey.currentContext?.read(UserCubit).setUserInfo(data);
+}
+
+/** Compression of every uploaded photo: quality 50, half the width and the height. */
+export const UPLOAD_COMPRESSION = { quality: 50, percentage: 50 } as const;
+
+/**
+ * Compresses the photo at `path` and uploads it as "type" = "image" then "file": the image's web
+ * address, or none when the upload failed. A failed compression fails the call before anything opens.
+ */
+export async function upLoadImage(path: string): Promise<string | undefined> {
+  const compressed = (await ImageCompress.compress({ path, ...UPLOAD_COMPRESSION })).path;
+  const name = compressed.slice(compressed.lastIndexOf('/') + 1);
+  const file = await (await fetch(compressed)).blob();
+  const form = new FormData();
+  form.append('type', 'image');
+  form.append('file', file, name);
+  showLoading();
+  const answer = await ReqUtils.upload('/upload/public', form);
+  disMissLoading();
+  return typeof answer === 'string' ? answer : undefined;
+}
+
+/** Takes or picks one photo and uploads it: its web address, an empty text when cancelled, or none. */
+export async function getImage(flag: PhotoSource): Promise<string | undefined> {
+  const path = await pickPhoto(flag);
+  return path === '' ? '' : upLoadImage(path);
+}
+
+/** The photo sheet whose callback gets the uploaded photo's web address (empty when cancelled, none when failed). */
+export function selectImageSheetReturnNetUrl(
+  page: PhotoSheetPage,
+  callback: (url: string | undefined) => void,
+): void {
+  openPhotoSheet(
+    page,
+    (flag) =>
+      void getImage(flag).then(callback, (error: unknown) =>
+        console.error('the photo could not be compressed', error),
+      ),
+    180,
+  );
 }

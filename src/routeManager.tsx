@@ -1,4 +1,6 @@
-import { lazy, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { lazyComponent } from './lazy_component';
+import { LoadingDialog } from './widget/loading_overlay';
 import { useBloc } from './bloc_provider';
 import type { RouteBuilder, RouteTable } from './navigator';
 import { ROUTE_NAME, uri } from './route_name';
@@ -9,13 +11,11 @@ import { homeStateKey as homeKey } from './module/index/view/home_key';
 // Each screen is its own chunk, loaded when it is first shown: the start loads only the first page.
 // Screens that other areas push as page objects are reached through this list too.
 export const screens = {
-  Index: lazy(() => import('./module/index/view/index').then((m) => ({ default: m.Index }))),
-  Home: lazy(() => import('./module/index/view/home').then((m) => ({ default: m.Home }))),
-  MainOrder: lazy(() => import('./module/index/view/order').then((m) => ({ default: m.MainOrder }))),
-  SelectSchool: lazy(() =>
-    import('./module/index/view/selectSchoool').then((m) => ({ default: m.SelectSchool })),
-  ),
-  WebIndex: lazy(() => import('./module/index/view/webUserIndex').then((m) => ({ default: m.WebIndex }))),
+  Index: lazyComponent(() => import('./module/index/view/index').then((m) => m.Index)),
+  Home: lazyComponent(() => import('./module/index/view/home').then((m) => m.Home)),
+  MainOrder: lazyComponent(() => import('./module/index/view/order').then((m) => m.MainOrder)),
+  SelectSchool: lazyComponent(() => import('./module/index/view/selectSchoool').then((m) => m.SelectSchool)),
+  WebIndex: lazyComponent(() => import('./module/index/view/webUserIndex').then((m) => m.WebIndex)),
 };
 
 /**
@@ -24,11 +24,13 @@ export const screens = {
  */
 export function preloadScreen(route: ROUTE_NAME.Index | ROUTE_NAME.SelectSchool): void {
   if (route === ROUTE_NAME.SelectSchool) {
-    void import('./module/index/view/selectSchoool');
+    void screens.SelectSchool.preload();
     return;
   }
-  void import('./module/index/view/index');
-  void import('./module/index/view/home');
+  void screens.Index.preload();
+  void screens.Home.preload();
+  // The home tab's first request shows the loading box.
+  void LoadingDialog.preload();
   void import('./module/index/widget/pictures').then((m) => m.preloadMainPictures());
 }
 

@@ -7,7 +7,7 @@ import type { JsonMap } from '../bean_reader';
 import { getPrefs, type Prefs } from '../prefs';
 import type { AppNavigator, PageEntry } from '../navigator';
 import { UserCubit } from '../module/user/bloc/user_cubit';
-import { DialogStack, type AlertDialogOptions } from './dialog_stack';
+import { DialogStack, type AlertDialogOptions, type DialogContent } from './dialog_stack';
 import { LoadingCounter } from './loading_counter';
 import { LoadingOverlay } from './loading_overlay';
 import { PageDialogLayer } from './page_dialog_layer';
@@ -46,7 +46,8 @@ export interface BaseWidgetState {
   showLoading(text?: string): void;
   disMissLoading(): void;
   showBaseAlertDialog(content: ReactNode, options?: AlertDialogOptions): Promise<void>;
-  showBaseDialog(container: ReactNode, options?: { color?: string }): Promise<void>;
+  /** A plain panel; given as a function, the container gets the dialog's `close`. */
+  showBaseDialog(container: DialogContent, options?: { color?: string }): Promise<void>;
   insertParam(params: JsonMap): JsonMap;
   readonly loading: LoadingCounter;
   readonly dialogs: DialogStack;

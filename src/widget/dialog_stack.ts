@@ -17,10 +17,14 @@ export interface AlertDialogOptions {
   barrierDismissible?: boolean;
 }
 
+/** What a dialog shows; given as a function it gets the dialog's own `close`. */
+export type DialogContent = ReactNode | ((close: () => void) => ReactNode);
+
 export interface DialogItem {
   readonly id: number;
-  readonly kind: 'alert' | 'plain';
-  readonly content: ReactNode;
+  /** A centred alert with buttons, a centred plain panel, or a sheet at the bottom. */
+  readonly kind: 'alert' | 'plain' | 'sheet';
+  readonly content: DialogContent;
   readonly options: AlertDialogOptions;
   readonly visible: boolean;
 }
@@ -34,7 +38,7 @@ export class DialogStack extends Cubit<readonly DialogItem[]> {
     super([]);
   }
 
-  open(kind: DialogItem['kind'], content: ReactNode, options: AlertDialogOptions): Promise<void> {
+  open(kind: DialogItem['kind'], content: DialogContent, options: AlertDialogOptions): Promise<void> {
     const id = this.nextId++;
     this.emit([...this.state, { id, kind, content, options, visible: true }]);
     return new Promise((resolve) => this.waiting.set(id, resolve));

@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from '../lazy_component';
 import { useCubit } from '../cubit';
 import type { LoadingCounter } from './loading_counter';
 
-const LoadingDialog = lazy(() => import('./loading_dialog').then((m) => ({ default: m.LoadingDialog })));
+export const LoadingDialog = lazyComponent(() => import('./loading_dialog').then((m) => m.LoadingDialog));
 
 /** Shows the loading dialog while its counter is open; its code loads with the first one. */
 export function LoadingOverlay({

@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from '../lazy_component';
 import { useCubit } from '../cubit';
 import type { DialogStack } from './dialog_stack';
 
 // The dialogs' code, animations and all, loads when the first dialog opens.
-const PageDialogs = lazy(() => import('./page_dialogs').then((m) => ({ default: m.PageDialogs })));
+export const PageDialogs = lazyComponent(() => import('./page_dialogs').then((m) => m.PageDialogs));
 
 /** A page's dialogs, drawn once it has any. */
 export function PageDialogLayer({

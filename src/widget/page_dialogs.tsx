@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { Dialog } from 'antd-mobile';
+import { Dialog, Popup } from 'antd-mobile';
 import { baseStyle } from '../baseStyle';
 import { useCubit } from '../cubit';
 import { w } from '../screen_util';
@@ -71,6 +71,20 @@ function PageDialog({
     return () => clearTimeout(timer);
   }, []);
   const close = () => stack.close(item.id);
+  const content = typeof item.content === 'function' ? item.content(close) : item.content;
+  if (item.kind === 'sheet') {
+    return (
+      <Popup
+        visible={item.visible}
+        getContainer={getContainer}
+        onMaskClick={close}
+        afterClose={() => stack.forget(item.id)}
+        bodyStyle={{ background: 'transparent' }}
+      >
+        {content}
+      </Popup>
+    );
+  }
   const dismissible = item.kind === 'plain' || (item.options.barrierDismissible ?? true);
   return (
     <Dialog
@@ -84,7 +98,7 @@ function PageDialog({
       style={{ '--max-width': 'calc(100vw - 40px)' } as CSSProperties}
       content={
         item.kind === 'plain' ? (
-          item.content
+          content
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column' }}>
             {item.options.title !== undefined && (
@@ -92,7 +106,7 @@ function PageDialog({
                 {item.options.title}
               </div>
             )}
-            {item.content}
+            {content}
             <AlertButtons item={item} close={close} shown={shown} />
           </div>
         )

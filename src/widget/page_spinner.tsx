@@ -1,6 +1,7 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from '../lazy_component';
 
-const Spinner = lazy(() => import('./spinner').then((m) => ({ default: m.Spinner })));
+export const Spinner = lazyComponent(() => import('./spinner').then((m) => m.Spinner));
 
 /** A centred circular progress indicator, shown while a page's data or code loads. */
 export function PageSpinner() {

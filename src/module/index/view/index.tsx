@@ -1,5 +1,5 @@
 import { mainPicture } from '../widget/pictures';
-import { lazy, useMemo, useState, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { TabBar } from 'antd-mobile';
 import { baseStyle } from '../../../baseStyle';
 import { r } from '../../../screen_util';
@@ -7,9 +7,9 @@ import { useGlobalKey, type GlobalKey } from '../../../widget/global_key';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../widget/baseWidget';
 import { homeStateKey as homeKey } from './home_key';
 import type { IndexShellState } from './index_key';
+import { screens } from '../../../routeManager';
 
-const Home = lazy(() => import('./home').then((m) => ({ default: m.Home })));
-const MainOrder = lazy(() => import('./order').then((m) => ({ default: m.MainOrder })));
+const { Home, MainOrder } = screens;
 
 const TABS = [
   { label: '首页', icon: 'icon_index_home' },
