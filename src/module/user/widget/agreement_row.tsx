@@ -63,10 +63,10 @@ export function AgreementRow({
       <span style={{ marginLeft: 4 }}>已阅读并同意</span>
       {links.map((link, index) => (
         <span key={link}>
-          {index > 0 && '、'}
           <span role="link" onClick={open(link)} style={baseStyle.them12Style}>
             {link}
           </span>
+          {index < links.length - 1 && '、'}
         </span>
       ))}
     </div>
