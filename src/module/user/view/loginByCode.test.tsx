@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppRegistry } from '../../../app_registry';
 import { parseJson } from '../../../json_codec';
 import { getPrefs } from '../../../prefs';
 import { EMPTY_DATA_MARKER } from '../../../reqUtil';
-import { afterFirstFrame, renderPage } from '../../../test/render_page';
-import { serveRequests, type Answer } from '../../../test/serve_requests';
+import type { Answer } from '../../../test/serve_requests';
 import { rememberPwd } from '../bloc/remembered_pwd';
 import { UserCubit } from '../bloc/user_cubit';
 import { LoginByCode } from './loginByCode';
 import {
-  chooseSchool,
   held,
-  loginAnswers,
+  routeNames,
+  showLoginPage,
   storedKeys,
   USER_WITH_SCHOOL,
   USER_WITHOUT_SCHOOL,
@@ -21,20 +19,8 @@ import {
 const toastAt = vi.hoisted(() => vi.fn());
 vi.mock('../../../toast', () => ({ toastAt }));
 
-const ROUTES = {
-  Index: () => <p>tabs</p>,
-  LoginPwd: () => <p>password login</p>,
-  Register: () => <p>register</p>,
-};
-
-async function showLogin(answers: Record<string, Answer> = {}) {
-  const service = serveRequests(loginAnswers(answers));
-  const registry = createAppRegistry();
-  chooseSchool(registry);
-  const view = renderPage(<LoginByCode showAppBar={false} title="登录" />, { registry, routes: ROUTES });
-  await afterFirstFrame();
-  return { ...view, service };
-}
+const showLogin = (answers: Record<string, Answer> = {}) =>
+  showLoginPage(<LoginByCode showAppBar={false} title="登录" />, answers);
 
 const phoneField = () => screen.getByPlaceholderText('手机/用户名');
 const codeField = () => screen.getByPlaceholderText('验证码');
@@ -47,8 +33,6 @@ function fill(phone: string, code: string, tick = true) {
 }
 
 const tap = (text: string) => act(async () => void fireEvent.click(screen.getByText(text)));
-const routeNames = (navigator: { entries: readonly { settings: { name?: string } }[] }) =>
-  navigator.entries.map((entry) => entry.settings.name);
 
 beforeEach(() => {
   vi.restoreAllMocks();

@@ -12,12 +12,12 @@ import { UserCubit } from '../bloc/user_cubit';
 import { UserPrefKey } from '../bloc/user_prefs';
 import { AccountField } from '../widget/account_field';
 import { AccountForm } from '../widget/account_form';
-import { AGREEMENT_NOT_TICKED, AgreementRow } from '../widget/agreement_row';
+import { AgreementRow } from '../widget/agreement_row';
 import { CodeButton } from '../widget/code_button';
 import { useCodeCountdown } from '../widget/code_countdown';
 import { withLoading } from '../widget/with_loading';
 import { LOGIN_AGREEMENTS, PHONE_FIELD } from '../widget/login_fields';
-import { logIn } from '../widget/log_in';
+import { logIn, loginRefusal } from '../widget/log_in';
 
 /** Login with the phone number and an SMS code: the default login page. */
 export function LoginByCode(options: BaseWidgetOptions) {
@@ -41,9 +41,8 @@ export function LoginByCode(options: BaseWidgetOptions) {
     once(async () => {
       const phoneText = phone.trim();
       const codeText = code.trim();
-      if (phoneText === '') return showToast('请输入有效手机号');
-      if (codeText === '') return showToast('请输入有效验证码');
-      if (!ticked) return showToast(AGREEMENT_NOT_TICKED);
+      const refusal = loginRefusal(phoneText, codeText, '请输入有效验证码', ticked);
+      if (refusal) return showToast(refusal);
       await logIn(
         { state, userCubit, indexCubit },
         { phone: phoneText, token: () => userApi.codeLogin(phoneText, codeText), loadingUntilUser: true },

@@ -1,19 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AesUtil } from '../../../AesUtil';
-import { createAppRegistry } from '../../../app_registry';
 import { parseJson } from '../../../json_codec';
 import { getPrefs } from '../../../prefs';
 import { EMPTY_DATA_MARKER } from '../../../reqUtil';
-import { afterFirstFrame, renderPage } from '../../../test/render_page';
-import { serveRequests, type Answer } from '../../../test/serve_requests';
+import type { Answer } from '../../../test/serve_requests';
 import { rememberPwd } from '../bloc/remembered_pwd';
 import { UserCubit } from '../bloc/user_cubit';
 import { LoginByPwd } from './loginByPwd';
 import {
-  chooseSchool,
   held,
-  loginAnswers,
+  routeNames,
+  showLoginPage,
   storedKeys,
   USER_WITH_SCHOOL,
   USER_WITHOUT_SCHOOL,
@@ -22,20 +20,7 @@ import {
 const toastAt = vi.hoisted(() => vi.fn());
 vi.mock('../../../toast', () => ({ toastAt }));
 
-const ROUTES = {
-  Index: () => <p>tabs</p>,
-  Register: () => <p>register</p>,
-  Forget: () => <p>forget</p>,
-};
-
-async function showLogin(answers: Record<string, Answer> = {}) {
-  const service = serveRequests(loginAnswers(answers));
-  const registry = createAppRegistry();
-  chooseSchool(registry);
-  const view = renderPage(<LoginByPwd />, { registry, routes: ROUTES });
-  await afterFirstFrame();
-  return { ...view, service };
-}
+const showLogin = (answers: Record<string, Answer> = {}) => showLoginPage(<LoginByPwd />, answers);
 
 const phoneField = () => screen.getByPlaceholderText('手机/用户名');
 const pwdField = () => screen.getByPlaceholderText('密码');
@@ -47,8 +32,6 @@ function fill(phone: string, pwd: string, tick = true) {
 }
 
 const tapLogin = () => act(async () => void fireEvent.click(screen.getByText('登录')));
-const routeNames = (navigator: { entries: readonly { settings: { name?: string } }[] }) =>
-  navigator.entries.map((entry) => entry.settings.name);
 
 beforeEach(() => {
   vi.restoreAllMocks();

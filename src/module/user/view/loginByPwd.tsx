@@ -13,9 +13,9 @@ import { UserCubit } from '../bloc/user_cubit';
 import { UserPrefKey } from '../bloc/user_prefs';
 import { AccountField } from '../widget/account_field';
 import { AccountForm, AccountHeading } from '../widget/account_form';
-import { AGREEMENT_NOT_TICKED, AgreementRow } from '../widget/agreement_row';
+import { AgreementRow } from '../widget/agreement_row';
 import { LOGIN_AGREEMENTS, PHONE_FIELD } from '../widget/login_fields';
-import { logIn } from '../widget/log_in';
+import { logIn, loginRefusal } from '../widget/log_in';
 
 /** Login with the phone number and the password, both prefilled from the last login. */
 export function LoginByPwd(options: BaseWidgetOptions) {
@@ -43,9 +43,8 @@ export function LoginByPwd(options: BaseWidgetOptions) {
     once(async () => {
       const phoneText = phone.trim();
       const pwdText = pwd.trim();
-      if (phoneText === '') return showToast('请输入有效手机号');
-      if (pwdText === '') return showToast('请输入密码');
-      if (!ticked) return showToast(AGREEMENT_NOT_TICKED);
+      const refusal = loginRefusal(phoneText, pwdText, '请输入密码', ticked);
+      if (refusal) return showToast(refusal);
       await logIn(
         { state, userCubit, indexCubit },
         {

@@ -1,4 +1,9 @@
 import { act } from '@testing-library/react';
+import { createElement, type ReactElement } from 'react';
+import { createAppRegistry } from '../../../app_registry';
+import type { AppNavigator } from '../../../navigator';
+import { afterFirstFrame, renderPage } from '../../../test/render_page';
+import { serveRequests } from '../../../test/serve_requests';
 import type { JsonMap } from '../../../bean_reader';
 import { parseJson } from '../../../json_codec';
 import { getPrefs } from '../../../prefs';
@@ -44,6 +49,21 @@ export async function storedKeys() {
   ]);
   return { token, userInfo, phone, pwd };
 }
+
+/** Draws a login page over a school chosen on the device, the login paths answering as given. */
+export async function showLoginPage(page: ReactElement, answers: Record<string, Answer> = {}) {
+  const service = serveRequests(loginAnswers(answers));
+  const registry = createAppRegistry();
+  chooseSchool(registry);
+  const routes = Object.fromEntries(
+    ['Index', 'LoginPwd', 'Register', 'Forget'].map((name) => [name, () => createElement('p', null, name)]),
+  );
+  const view = renderPage(page, { registry, routes });
+  await afterFirstFrame();
+  return { ...view, service };
+}
+
+export const routeNames = (navigator: AppNavigator) => navigator.entries.map((entry) => entry.settings.name);
 
 /** A promise the test settles itself, to look at the page while a request is under way. */
 export function held<T = unknown>() {

@@ -7,6 +7,18 @@ import { userApi } from '../api';
 import { rememberPwd } from '../bloc/remembered_pwd';
 import type { UserCubit } from '../bloc/user_cubit';
 import { UserPrefKey } from '../bloc/user_prefs';
+import { AGREEMENT_NOT_TICKED } from './agreement_row';
+
+/**
+ * The checks of both login pages, in their order: the toast of the first that fails, or none.
+ * `second` is the password or the code, each page with its own toast when it is empty.
+ */
+export function loginRefusal(phone: string, second: string, emptySecond: string, ticked: boolean) {
+  if (phone === '') return '请输入有效手机号';
+  if (second === '') return emptySecond;
+  if (!ticked) return AGREEMENT_NOT_TICKED;
+  return undefined;
+}
 
 export interface LoginPage {
   readonly state: BaseWidgetState;
