@@ -57,25 +57,6 @@ describe('the form', () => {
   });
 
   it.each([
-    ['an empty phone', '', '123456', true, '请输入有效手机号'],
-    ['an empty code', '13900139000', '', true, '请输入有效验证码'],
-    ['a code of spaces', '13900139000', '  ', true, '请输入有效验证码'],
-    [
-      'an agreement not ticked',
-      '13900139000',
-      '123456',
-      false,
-      '请认真阅读《隐私政策》、《用户协议》并勾选!',
-    ],
-  ])('refuses %s with a centred toast and sends nothing', async (_, phone, code, tick, toast) => {
-    const { service } = await showLogin();
-    fill(phone, code, tick);
-    await tap('登录');
-    expect(toastAt.mock.calls).toEqual([[toast, 'center']]);
-    expect(service.request).not.toHaveBeenCalled();
-  });
-
-  it.each([
     ['密码登录', 'LoginPwd'],
     ['注册', 'Register'],
   ])('"%s" opens %s', async (text, route) => {

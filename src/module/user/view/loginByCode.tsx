@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { baseStyle } from '../../../baseStyle';
 import { useBloc } from '../../../bloc_provider';
-import { showToast } from '../../../common_use_method';
 import { ROUTE_NAME, uri } from '../../../route_name';
 import { h, r } from '../../../screen_util';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../widget/baseWidget';
@@ -17,7 +16,13 @@ import { CodeButton } from '../widget/code_button';
 import { useCodeCountdown } from '../widget/code_countdown';
 import { withLoading } from '../widget/with_loading';
 import { LOGIN_AGREEMENTS, PHONE_FIELD } from '../widget/login_fields';
-import { logIn, loginRefusal } from '../widget/log_in';
+import { submitLogin, type LoginKind } from '../widget/log_in';
+
+const CODE_LOGIN: LoginKind = {
+  emptySecond: '请输入有效验证码',
+  // The loading box stays up until the user record has come.
+  request: (phone, code) => ({ phone, token: () => userApi.codeLogin(phone, code), loadingUntilUser: true }),
+};
 
 /** Login with the phone number and an SMS code: the default login page. */
 export function LoginByCode(options: BaseWidgetOptions) {
@@ -38,16 +43,7 @@ export function LoginByCode(options: BaseWidgetOptions) {
   const getCode = () => void countdown.tap(phone.trim(), withLoading(state, userApi.getVerifyCode));
 
   const goLogin = () =>
-    once(async () => {
-      const phoneText = phone.trim();
-      const codeText = code.trim();
-      const refusal = loginRefusal(phoneText, codeText, '请输入有效验证码', ticked);
-      if (refusal) return showToast(refusal);
-      await logIn(
-        { state, userCubit, indexCubit },
-        { phone: phoneText, token: () => userApi.codeLogin(phoneText, codeText), loadingUntilUser: true },
-      );
-    });
+    once(() => submitLogin({ state, userCubit, indexCubit }, { phone, second: code, ticked }, CODE_LOGIN));
 
   const link = { ...baseStyle.black14Style, cursor: 'pointer' } as const;
   return (

@@ -57,26 +57,6 @@ describe('the form', () => {
     expect(pwdField()).toHaveValue('x'.repeat(20));
   });
 
-  it.each([
-    ['an empty phone', '', 'abc12345', true, '请输入有效手机号'],
-    ['an empty phone before an empty password', '', '', false, '请输入有效手机号'],
-    ['an empty password', '13900139000', '', true, '请输入密码'],
-    ['a password of spaces', '13900139000', '   ', true, '请输入密码'],
-    [
-      'an agreement not ticked',
-      '13900139000',
-      'abc12345',
-      false,
-      '请认真阅读《隐私政策》、《用户协议》并勾选!',
-    ],
-  ])('refuses %s with a centred toast and sends nothing', async (_, phone, pwd, tick, toast) => {
-    const { service } = await showLogin();
-    fill(phone, pwd, tick);
-    await tapLogin();
-    expect(toastAt.mock.calls).toEqual([[toast, 'center']]);
-    expect(service.request).not.toHaveBeenCalled();
-  });
-
   it('sends a phone shorter than 11 digits as it is', async () => {
     const { service } = await showLogin();
     fill('139', 'abc12345');

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { baseStyle } from '../../../baseStyle';
 import { useBloc } from '../../../bloc_provider';
-import { showToast } from '../../../common_use_method';
 import { ROUTE_NAME, uri } from '../../../route_name';
 import { w } from '../../../screen_util';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../widget/baseWidget';
@@ -15,7 +14,18 @@ import { AccountField } from '../widget/account_field';
 import { AccountForm, AccountHeading } from '../widget/account_form';
 import { AgreementRow } from '../widget/agreement_row';
 import { LOGIN_AGREEMENTS, PHONE_FIELD } from '../widget/login_fields';
-import { logIn, loginRefusal } from '../widget/log_in';
+import { submitLogin, type LoginKind } from '../widget/log_in';
+
+const PASSWORD_LOGIN: LoginKind = {
+  emptySecond: '请输入密码',
+  // The password is kept for the next password login.
+  request: (phone, pwd) => ({
+    phone,
+    token: () => userApi.passwordLogin(phone, pwd),
+    pwd,
+    loadingUntilUser: false,
+  }),
+};
 
 /** Login with the phone number and the password, both prefilled from the last login. */
 export function LoginByPwd(options: BaseWidgetOptions) {
@@ -40,21 +50,7 @@ export function LoginByPwd(options: BaseWidgetOptions) {
   const goRegister = () => void state.navigator.pushNamed(uri(ROUTE_NAME.Register));
 
   const goLogin = () =>
-    once(async () => {
-      const phoneText = phone.trim();
-      const pwdText = pwd.trim();
-      const refusal = loginRefusal(phoneText, pwdText, '请输入密码', ticked);
-      if (refusal) return showToast(refusal);
-      await logIn(
-        { state, userCubit, indexCubit },
-        {
-          phone: phoneText,
-          token: () => userApi.passwordLogin(phoneText, pwdText),
-          pwd: pwdText,
-          loadingUntilUser: false,
-        },
-      );
-    });
+    once(() => submitLogin({ state, userCubit, indexCubit }, { phone, second: pwd, ticked }, PASSWORD_LOGIN));
 
   const forgot = (
     <span

@@ -1,3 +1,4 @@
+import { showToast } from '../../../common_use_method';
 import { getPrefs } from '../../../prefs';
 import { ROUTE_NAME, uri } from '../../../route_name';
 import type { BaseWidgetState } from '../../../widget/baseWidget';
@@ -9,11 +10,8 @@ import type { UserCubit } from '../bloc/user_cubit';
 import { UserPrefKey } from '../bloc/user_prefs';
 import { AGREEMENT_NOT_TICKED } from './agreement_row';
 
-/**
- * The checks of both login pages, in their order: the toast of the first that fails, or none.
- * `second` is the password or the code, each page with its own toast when it is empty.
- */
-export function loginRefusal(phone: string, second: string, emptySecond: string, ticked: boolean) {
+/** The checks of both login pages, in their order: the toast of the first that fails, or none. */
+function loginRefusal(phone: string, second: string, emptySecond: string, ticked: boolean) {
   if (phone === '') return '请输入有效手机号';
   if (second === '') return emptySecond;
   if (!ticked) return AGREEMENT_NOT_TICKED;
@@ -26,7 +24,7 @@ export interface LoginPage {
   readonly indexCubit: IndexCubit;
 }
 
-export interface LoginRequest {
+interface LoginRequest {
   readonly phone: string;
   /** "/safeLogin": the session token, or none when the login failed. */
   readonly token: () => Promise<string | undefined>;
@@ -41,10 +39,7 @@ export interface LoginRequest {
  * cached, the chosen school is sent when the service has none, and "Index" replaces every page.
  * Any failure stops where it happened; so does a page that is gone meanwhile.
  */
-export async function logIn(
-  { state, userCubit, indexCubit }: LoginPage,
-  request: LoginRequest,
-): Promise<void> {
+async function logIn({ state, userCubit, indexCubit }: LoginPage, request: LoginRequest): Promise<void> {
   let loading = true;
   const closeLoading = () => {
     if (loading) state.disMissLoading();
@@ -74,4 +69,24 @@ export async function logIn(
   } finally {
     closeLoading();
   }
+}
+
+/** What sets the two logins apart: the second field (password or code) and what is sent. */
+export interface LoginKind {
+  /** The toast for an empty second field. */
+  readonly emptySecond: string;
+  readonly request: (phone: string, second: string) => LoginRequest;
+}
+
+/** "登录": the form's checks, then the login; both fields are taken without surrounding blanks. */
+export async function submitLogin(
+  page: LoginPage,
+  form: { phone: string; second: string; ticked: boolean },
+  kind: LoginKind,
+): Promise<void> {
+  const phone = form.phone.trim();
+  const second = form.second.trim();
+  const refusal = loginRefusal(phone, second, kind.emptySecond, form.ticked);
+  if (refusal) return showToast(refusal);
+  await logIn(page, kind.request(phone, second));
 }
