@@ -28,11 +28,10 @@ beforeEach(() => {
   notify = vi.spyOn(ReqUtils, 'request').mockResolvedValue(EMPTY_DATA_MARKER);
 });
 
-afterEach(async () => {
+// The test setup empties the page after each test, so a sheet still fading out is gone too.
+afterEach(() => {
   paySheetTestHook.cancel();
   vi.restoreAllMocks();
-  // Each test starts without a sheet, not even one fading out.
-  await waitFor(() => expect(document.querySelector('.adm-action-sheet')).toBeNull());
 });
 
 describe('Alipay in the local build', () => {
