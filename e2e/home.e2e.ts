@@ -68,3 +68,45 @@ test('a filter chip and a search ask again from page 1 and change the list', asy
   await expect(shopCards(page)).toHaveCount(1);
   await expect(shopName(page, '粥鼎记')).toBeVisible();
 });
+
+test('after a chip is tapped on and off, paging goes on to the last shop', async ({ page }) => {
+  await openHome(page);
+  const chip = page.getByRole('checkbox', { name: '折扣' });
+  await chip.click();
+  await expect(shopName(page, '藤椒香麻辣香锅')).toHaveCount(0);
+  await chip.click();
+  await expect(shopName(page, '藤椒香麻辣香锅')).toBeVisible();
+  const end = page.getByText('没有更多了');
+  await page.getByText('附近商家').hover();
+  for (let turn = 0; turn < 30 && !(await end.isVisible()); turn += 1) await page.mouse.wheel(0, 600);
+  await expect(end).toBeVisible();
+  await expect(shopCards(page)).toHaveCount(SHOPS_OF_MAIN_SCHOOL);
+});
+
+test('a number too large to use: a listed rule keeps its text, an unreadable detail fails with a toast', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.route('**/api/rpc/shop/getPageList', async (route) => {
+    const text = await (await route.fetch()).text();
+    // The first rule of the list, whatever its amount, becomes one no number can hold.
+    await route.fulfill({
+      contentType: 'application/json',
+      body: text.replace(/"money":[\d.]+/, '"money":1e400'),
+    });
+  });
+  await page.route('**/api/rpc/shop/getDetail', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: '{"code":200,"data":{"shopView":{"id":1,"business":0,"fullCutConfig":[{"money":1e400,"minMoney":20}]}}}',
+    }),
+  );
+  await openHome(page);
+  await expect(page.getByText(/减1e400$/).first()).toBeAttached();
+  await shopName(page, '藤椒香麻辣香锅').click();
+  await expect(page.locator('.adm-toast-main', { hasText: '网络异常' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'loading' })).toHaveCount(0);
+  expect(await page.locator('.page-layer').last().getAttribute('data-route')).toBe('Index');
+  expect(errors).toEqual([]);
+});

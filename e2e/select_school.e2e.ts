@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, loginSession, MAIN_SCHOOL, resetStandIn, seedDevice } from './support';
+import { collectErrors, loginSession, MAIN_SCHOOL, pullDown, resetStandIn, seedDevice } from './support';
 
 const OTHER_SCHOOL = { id: 3, name: '金陵信息学院', letter: 'N' };
 
@@ -64,4 +64,56 @@ test('a user changes the school: the service learns it before the page closes', 
   const { data } = (await info.json()) as { data: { userInfo: { universityId: number } } };
   expect(data.userInfo.universityId).toBe(OTHER_SCHOOL.id);
   expect(errors).toEqual([]);
+});
+
+test('a first start whose school list fails offers a pull-down that brings the list', async ({ page }) => {
+  await seedDevice(page, { permissionRequest: true });
+  // The page asks when it opens and again once it has read its argument.
+  await page.route('**/api/rpc/university/getListByCity', (route) => route.abort('connectionreset'), {
+    times: 2,
+  });
+  await page.goto('/');
+  const hint = page.getByText('加载失败,下拉重试');
+  await expect(hint).toBeVisible();
+  const box = (await hint.boundingBox())!;
+  await pullDown(page, box.x + box.width / 2, box.y);
+  await expect(page.getByText(MAIN_SCHOOL.name)).toBeVisible();
+  await expect(hint).toHaveCount(0);
+});
+
+test('a very long school name stays on its row, so a tap picks the school it lands on', async ({ page }) => {
+  const longName = `${'非常长的校区名称'.repeat(12)}大学`;
+  const longLetter = `A${'字'.repeat(80)}`;
+  const group = (letter: string, schools: Array<[number, string]>) => ({
+    letter,
+    cityList: [
+      { cityName: '杭州', universityList: schools.map(([id, name]) => ({ ...MAIN_SCHOOL, id, name })) },
+    ],
+  });
+  await page.route('**/api/rpc/university/getListByCity', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 200,
+        data: [
+          group(longLetter, [
+            [7, longName],
+            [1, MAIN_SCHOOL.name],
+          ]),
+        ],
+      }),
+    }),
+  );
+  await seedDevice(page, { permissionRequest: true });
+  await page.goto('/');
+  const list = schoolPage(page);
+  const rows = list.locator('.school-list [role="button"]');
+  await expect(rows).toHaveCount(2);
+  const [first, second] = [await rows.nth(0).boundingBox(), await rows.nth(1).boundingBox()];
+  // One line each: the long name neither wraps nor pushes the next row down.
+  expect(first!.height).toBeLessThan(40);
+  expect(second!.y).toBeGreaterThan(first!.y + first!.height);
+  await page.mouse.click(second!.x + 20, second!.y + second!.height / 2);
+  await expect(page.getByText(`${MAIN_SCHOOL.name}>`)).toBeVisible();
+  expect((await storedSchool(page))?.id).toBe(1);
 });

@@ -61,3 +61,16 @@ test('a newer build in the production channel forces the update', async ({ page,
   await page.getByText('立即更新').click();
   await expect(page.getByText('更新提示')).toBeVisible();
 });
+
+test('a double tap on the privacy dialog accepts only the privacy dialog', async ({ page }) => {
+  await page.goto('/');
+  const agree = page
+    .locator('.adm-dialog-body', { hasText: '个人隐私保护指引' })
+    .getByText('同意', { exact: true });
+  await agree.dblclick();
+  await expect(page.getByText('权限申请说明')).toBeVisible();
+  await page.waitForTimeout(1500);
+  // The note that appeared under the finger is still asking.
+  await expect(page.getByText('权限申请说明')).toBeVisible();
+  await expect(page.getByText('请选择你所在的校区')).toHaveCount(0);
+});

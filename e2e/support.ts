@@ -66,3 +66,17 @@ export function collectErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
+
+/** A finger pulling the screen down from (x, y) by `distance` pixels, as a pull-to-refresh expects. */
+export async function pullDown(page: Page, x: number, y: number, distance = 240): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', (distance * step) / 12);
+  await touch('touchEnd', distance);
+  await cdp.detach();
+}

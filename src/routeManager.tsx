@@ -1,6 +1,5 @@
 import { useState, type ReactElement } from 'react';
 import { lazyComponent } from './lazy_component';
-import { LoadingDialog } from './widget/loading_overlay';
 import { useBloc } from './bloc_provider';
 import type { RouteBuilder, RouteTable } from './navigator';
 import { ROUTE_NAME, uri } from './route_name';
@@ -36,8 +35,6 @@ export function preloadScreen(route: ROUTE_NAME.Index | ROUTE_NAME.SelectSchool)
   }
   void screens.Index.preload();
   void screens.Home.preload();
-  // The home tab's first request shows the loading box.
-  void LoadingDialog.preload();
   void import('./module/index/widget/pictures').then((m) => m.preloadMainPictures());
 }
 

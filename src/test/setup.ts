@@ -2,9 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import Toast from 'antd-mobile/es/components/toast';
-import { LoadingDialog } from '../widget/loading_overlay';
 import { PageDialogs } from '../widget/page_dialog_layer';
-import { Spinner } from '../widget/page_spinner';
 import { screens } from '../routeManager';
 import { afterEach, beforeAll } from 'vitest';
 import { installAntdRender } from '../antd_render';
@@ -12,26 +10,34 @@ import { secureStorageTestHook } from '../plugins/secure_storage/web';
 
 installAntdRender();
 
-// jsdom lays nothing out, so nothing is ever in view.
-class NoIntersection {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
+// jsdom lays nothing out: every observed element counts as in view, so a list's end always asks for more.
+class AlwaysInView {
+  private readonly watched = new Set<Element>();
+  constructor(private readonly report: IntersectionObserverCallback) {}
+  observe(target: Element): void {
+    this.watched.add(target);
+    queueMicrotask(() => {
+      if (this.watched.has(target)) {
+        this.report([{ target, isIntersecting: true } as IntersectionObserverEntry], this as never);
+      }
+    });
+  }
+  unobserve(target: Element): void {
+    this.watched.delete(target);
+  }
+  disconnect(): void {
+    this.watched.clear();
+  }
   takeRecords(): [] {
     return [];
   }
 }
-globalThis.IntersectionObserver ??= NoIntersection as unknown as typeof IntersectionObserver;
+globalThis.IntersectionObserver ??= AlwaysInView as unknown as typeof IntersectionObserver;
 
 // The pieces the app loads on first use are loaded before the tests, so a test waits only for React.
 // Screens too: under the test renderer a component waiting for its code would wait for good.
 beforeAll(async () => {
-  await Promise.all([
-    PageDialogs.preload(),
-    LoadingDialog.preload(),
-    Spinner.preload(),
-    ...Object.values(screens).map((screen) => screen.preload()),
-  ]);
+  await Promise.all([PageDialogs.preload(), ...Object.values(screens).map((screen) => screen.preload())]);
 });
 
 afterEach(() => {

@@ -213,7 +213,7 @@ export function BaseWidget({
       </main>
       {showBottom && bottomNavigationBar?.()}
       <PageDialogLayer stack={state.dialogs} getContainer={container} />
-      <LoadingOverlay counter={state.loading} getContainer={container} />
+      <LoadingOverlay counter={state.loading} />
     </div>
   );
 }

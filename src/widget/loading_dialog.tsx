@@ -1,10 +1,10 @@
-import { Mask, SpinLoading } from 'antd-mobile';
 import { baseStyle } from '../baseStyle';
+import { CssSpinner } from './css_spinner';
 
-/** The modal loading box; taps outside do not close it. */
-export function LoadingDialog({ text, getContainer }: { text: string; getContainer?: () => HTMLElement }) {
+/** The modal loading box over its page (or over every page); taps outside do not close it. */
+export function LoadingDialog({ text }: { text: string }) {
   return (
-    <Mask visible opacity={0.3} getContainer={getContainer ?? null} destroyOnClose>
+    <div className="loading-dialog-mask">
       <div role="dialog" aria-label="loading" className="loading-dialog-frame">
         <div
           style={{
@@ -19,10 +19,10 @@ export function LoadingDialog({ text, getContainer }: { text: string; getContain
             justifyContent: 'center',
           }}
         >
-          <SpinLoading color={baseStyle.primaryColor} style={{ '--size': '30px' }} />
+          <CssSpinner />
           {text !== '' && <div style={{ ...baseStyle.gray14Style, marginTop: 20 }}>{text}</div>}
         </div>
       </div>
-    </Mask>
+    </div>
   );
 }

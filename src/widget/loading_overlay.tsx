@@ -1,23 +1,9 @@
-import { Suspense } from 'react';
-import { lazyComponent } from '../lazy_component';
 import { useCubit } from '../cubit';
 import type { LoadingCounter } from './loading_counter';
+import { LoadingDialog } from './loading_dialog';
 
-export const LoadingDialog = lazyComponent(() => import('./loading_dialog').then((m) => m.LoadingDialog));
-
-/** Shows the loading dialog while its counter is open; its code loads with the first one. */
-export function LoadingOverlay({
-  counter,
-  getContainer,
-}: {
-  counter: LoadingCounter;
-  getContainer?: () => HTMLElement;
-}) {
+/** Shows the loading dialog while its counter is open. */
+export function LoadingOverlay({ counter }: { counter: LoadingCounter }) {
   const { count, text } = useCubit(counter);
-  if (count === 0) return null;
-  return (
-    <Suspense fallback={null}>
-      <LoadingDialog text={text} getContainer={getContainer} />
-    </Suspense>
-  );
+  return count === 0 ? null : <LoadingDialog text={text} />;
 }

@@ -1,7 +1,4 @@
-import { Suspense } from 'react';
-import { lazyComponent } from '../lazy_component';
-
-export const Spinner = lazyComponent(() => import('./spinner').then((m) => m.Spinner));
+import { CssSpinner } from './css_spinner';
 
 /** A centred circular progress indicator, shown while a page's data or code loads. */
 export function PageSpinner() {
@@ -15,9 +12,7 @@ export function PageSpinner() {
         height: '100%',
       }}
     >
-      <Suspense fallback={null}>
-        <Spinner />
-      </Suspense>
+      <CssSpinner />
     </div>
   );
 }

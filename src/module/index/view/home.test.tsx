@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppRegistry } from '../../../app_registry';
 import type { JsonMap } from '../../../bean_reader';
 import { parseJson } from '../../../json_codec';
@@ -81,18 +81,6 @@ const shopRequests = () =>
     .map(([, options]) => options!.params as JsonMap);
 const shownShops = () => screen.queryAllByText(/^店\d+$/).map((node) => node.textContent);
 const loadingShown = () => screen.queryByText('Loading...') !== null;
-
-// jsdom lays nothing out: give every element a parent for layout, so the load-more list sees its end.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')!;
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-afterAll(() => Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent));
 
 beforeEach(() => vi.restoreAllMocks());
 afterEach(() => Toast.clear());

@@ -1,5 +1,5 @@
+import { PullRefresh } from '../../../widget/pull_refresh';
 import { useEffect, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { baseStyle } from '../../../baseStyle';
 import { useBloc } from '../../../bloc_provider';
 import { useCubit } from '../../../cubit';
@@ -12,7 +12,7 @@ import { openShop } from '../../shop/open_shop';
 import { IndexCubit } from '../bloc/index_cubit';
 import { BannerCarousel } from '../widget/banner_carousel';
 import { EntryIcons } from '../widget/entry_icons';
-import { FeedEnd } from '../widget/feed_end';
+import { ListEnd } from '../../../widget/list_end';
 import { FilterChips } from '../widget/filter_chips';
 import { HomeFeed } from '../widget/home_feed';
 import { NoticeBar } from '../widget/notice_bar';
@@ -51,7 +51,7 @@ export function Home({ pageKey, ...options }: BaseWidgetOptions & { pageKey?: Gl
     });
   // Until the first answer, the banners and the notices keep their places, so nothing shifts.
   const showNotices = noticeList !== undefined || infoPending;
-  const chipsTop = showNotices ? `calc(${h(SEARCH_HEIGHT)} + ${h(NOTICE_HEIGHT)})` : h(SEARCH_HEIGHT);
+  const chipsTop = showNotices ? SEARCH_HEIGHT + NOTICE_HEIGHT : SEARCH_HEIGHT;
 
   const body = () => (
     <div style={{ position: 'relative', height: '100%' }}>
@@ -59,19 +59,19 @@ export function Home({ pageKey, ...options }: BaseWidgetOptions & { pageKey?: Gl
         ref={setScroller}
         style={{ height: '100%', overflowY: 'auto', background: baseStyle.defaultBgColor }}
       >
-        <PullToRefresh onRefresh={feed.onRefresh}>
+        <PullRefresh onRefresh={feed.onRefresh}>
           <div style={{ minHeight: '100%', paddingBottom: state.isLogin ? 0 : h(50) }}>
             <SchoolBar
               schoolName={schoolName}
               onSelectSchool={() => void state.navigator.pushNamed(uri(ROUTE_NAME.SelectSchool))}
             />
-            <PinnedHeader top="0px" height={SEARCH_HEIGHT} scroller={scroller}>
+            <PinnedHeader top={0} height={SEARCH_HEIGHT} scroller={scroller}>
               <SearchBar onSearch={feed.search} />
             </PinnedHeader>
             <div style={{ height: h(15) }} />
             <BannerCarousel banners={bannerList} onOpenShop={open} holdPlace={infoPending} />
             {showNotices && (
-              <PinnedHeader top={h(SEARCH_HEIGHT)} height={NOTICE_HEIGHT} scroller={scroller}>
+              <PinnedHeader top={SEARCH_HEIGHT} height={NOTICE_HEIGHT} scroller={scroller}>
                 <NoticeBar notices={noticeList ?? []} />
               </PinnedHeader>
             )}
@@ -94,9 +94,9 @@ export function Home({ pageKey, ...options }: BaseWidgetOptions & { pageKey?: Gl
                 ))}
               </div>
             )}
-            <FeedEnd key={listGeneration} hasMore={enablePullUp} loadMore={feed.onLoading} />
+            <ListEnd key={listGeneration} hasMore={enablePullUp} loadMore={feed.onLoading} />
           </div>
-        </PullToRefresh>
+        </PullRefresh>
       </div>
       {!state.isLogin && (
         <VisitorBar onLogin={() => void state.navigator.pushNamed(uri(ROUTE_NAME.LoginCode))} />

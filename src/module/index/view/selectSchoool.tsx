@@ -1,5 +1,5 @@
+import { PullRefresh } from '../../../widget/pull_refresh';
 import { useMemo, useRef, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { baseStyle } from '../../../baseStyle';
 import { useBloc } from '../../../bloc_provider';
 import { showToast } from '../../../common_use_method';
@@ -71,11 +71,11 @@ export function SelectSchool(options: BaseWidgetOptions) {
     if (!failed) return null;
     // A failed list is no dead end: pulling down asks again.
     return (
-      <PullToRefresh onRefresh={reload}>
+      <PullRefresh onRefresh={reload}>
         <div style={{ ...baseStyle.gray14Style, minHeight: '60vh', paddingTop: '30vh', textAlign: 'center' }}>
           加载失败,下拉重试
         </div>
-      </PullToRefresh>
+      </PullRefresh>
     );
   };
 

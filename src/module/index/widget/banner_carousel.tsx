@@ -1,8 +1,7 @@
-import { Image } from 'antd-mobile';
 import { h, r, w } from '../../../screen_util';
 import type { BannerList } from '../bean/banner_list_bean';
 import { AutoCarousel } from './auto_carousel';
-import { httpUrl } from '../../../web_address';
+import { NetImage } from '../../../widget/net_image';
 
 /** The shop a banner opens: type 1 (or 1.0) with a whole shop id; any other banner opens nothing. */
 function shopOf(banner: BannerList): number | undefined {
@@ -30,9 +29,7 @@ export function BannerCarousel({
     const shopId = shopOf(banner);
     return {
       key: String(banner.id ?? `at-${index}`),
-      content: (
-        <Image src={httpUrl(banner.image)} alt={banner.title ?? ''} fit="cover" width="100%" height="100%" />
-      ),
+      content: <NetImage src={banner.image} alt={banner.title ?? ''} width="100%" height="100%" />,
       onClick: shopId === undefined ? undefined : () => onOpenShop(shopId),
     };
   });

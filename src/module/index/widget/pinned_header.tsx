@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { h } from '../../../screen_util';
+import { h, hPx } from '../../../screen_util';
 
 /**
  * A block that stays at `top` of the scrolling list once it reaches it; it sits on white while
- * content scrolls beneath it and is transparent otherwise.
+ * content scrolls beneath it and is transparent otherwise. An observer of the place it sits in tells
+ * when it pinned, so scrolling measures nothing.
  */
 export function PinnedHeader({
   top,
@@ -11,38 +12,38 @@ export function PinnedHeader({
   scroller,
   children,
 }: {
-  /** CSS length below the top of the list: the height of the pinned blocks above this one. */
-  top: string;
+  /** Design units of height below the top of the list: the pinned blocks above this one. */
+  top: number;
   /** Design units of height. */
   height: number;
   scroller: HTMLElement | null;
   children: ReactNode;
 }) {
   const marker = useRef<HTMLDivElement>(null);
-  const header = useRef<HTMLDivElement>(null);
   const [overlapsContent, setOverlapsContent] = useState(false);
 
   useEffect(() => {
-    if (!scroller) return;
-    // Once pinned, the header stays while the marker in front of it scrolls away.
-    const measure = () => {
-      const markerTop = marker.current?.getBoundingClientRect().top ?? 0;
-      const headerTop = header.current?.getBoundingClientRect().top ?? 0;
-      setOverlapsContent(markerTop < headerTop - 0.5);
-    };
-    measure();
-    scroller.addEventListener('scroll', measure, { passive: true });
-    return () => scroller.removeEventListener('scroll', measure);
-  }, [scroller]);
+    const element = marker.current;
+    if (!scroller || !element) return;
+    // The marker in front of the header leaves the area below `top` once the header has pinned.
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        const above = entry.rootBounds ? entry.boundingClientRect.top < entry.rootBounds.top : false;
+        setOverlapsContent(!entry.isIntersecting && above);
+      },
+      { root: scroller, rootMargin: `${-hPx(top)}px 0px 0px 0px` },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [scroller, top]);
 
   return (
     <>
-      <div ref={marker} />
+      <div ref={marker} style={{ height: 1, marginBottom: -1 }} />
       <div
-        ref={header}
         style={{
           position: 'sticky',
-          top,
+          top: h(top),
           zIndex: 1,
           height: h(height),
           background: overlapsContent ? '#ffffff' : 'transparent',

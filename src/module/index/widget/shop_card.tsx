@@ -1,9 +1,8 @@
-import { Image } from 'antd-mobile';
 import { baseStyle } from '../../../baseStyle';
 import { h, r, w } from '../../../screen_util';
 import { tagChip } from '../../../widget/tag_chip';
 import type { Records } from '../bean/home_list_bean';
-import { httpUrl } from '../../../web_address';
+import { NetImage } from '../../../widget/net_image';
 import { getTagData } from './shop_tags';
 
 const ONE_LINE = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -25,14 +24,7 @@ export function ShopCard({ row, onTap }: { row: Records; onTap: () => void }) {
         cursor: 'pointer',
       }}
     >
-      <Image
-        src={httpUrl(row.logoImg)}
-        alt=""
-        fit="cover"
-        width={r(105)}
-        height={r(105)}
-        style={{ flexShrink: 0, borderRadius: r(4) }}
-      />
+      <NetImage src={row.logoImg} width={r(105)} height={r(105)} style={{ borderRadius: r(4) }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
         <span style={{ ...baseStyle.black16Style, ...ONE_LINE }}>{row.shopName ?? ''}</span>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
