@@ -10,6 +10,8 @@ import { disMissLoading, makePhoneCall, refreshUserInfo, showLoading, telAddress
 import { globalLoading } from './widget/global_loading';
 import { LoadingOverlay } from './widget/loading_overlay';
 
+// An unreadable record toasts; the toast would draw after the file's last test, once the page is gone.
+vi.mock('./toast', () => ({ toastAt: vi.fn() }));
 vi.mock('@capacitor/app-launcher', () => ({
   AppLauncher: { canOpenUrl: vi.fn(async () => ({ value: true })), openUrl: vi.fn(async () => {}) },
 }));

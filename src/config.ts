@@ -29,6 +29,30 @@ function buildNumber(): number {
   return Number(value);
 }
 
+function aesKey(): string {
+  const value = setting('VITE_AES_KEY', '6b1e9f3a0c7d4e2b8a5f1c3d9e7b2a40');
+  if (!/^[0-9a-f]{32}$/.test(value))
+    throw new Error('VITE_AES_KEY must be 32 lowercase hexadecimal characters');
+  return value;
+}
+
+function weChatAppId(): string {
+  const value = setting('VITE_WECHAT_APP_ID', 'wx5f3a9c1e7b2d4068');
+  if (!/^wx[0-9a-f]{16}$/.test(value)) {
+    throw new Error(`VITE_WECHAT_APP_ID must be "wx" and 16 hexadecimal characters, got "${value}"`);
+  }
+  return value;
+}
+
+/** The link WeChat returns through on iOS, where the registration needs one. */
+function universalLink(): string {
+  const value = setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://www.quiravo.com/app/');
+  if (!/^https:\/\/[^/\s]+\/(?:[^\s]*\/)?$/i.test(value)) {
+    throw new Error(`VITE_WECHAT_UNIVERSAL_LINK must be an https address ending with "/", got "${value}"`);
+  }
+  return value;
+}
+
 export const config = {
   productHost: host('VITE_PRODUCT_HOST', 'api.quiravo.com'),
   testHost: host('VITE_TEST_HOST', 'test-api.quiravo.com'),
@@ -36,4 +60,8 @@ export const config = {
   /** The installed build and package name in the browser build (a device reads its own). */
   appBuild: buildNumber(),
   appId: setting('VITE_APP_ID', 'com.quiravo.takeaway'),
+  /** The password encryption key; the service decrypts with the same one. Never logged. */
+  aesKey: aesKey(),
+  weChatAppId: weChatAppId(),
+  weChatUniversalLink: universalLink(),
 };

@@ -9,10 +9,13 @@ import { NavigatorView } from './widget/navigator_view';
 import { LoadingOverlay } from './widget/loading_overlay';
 import { globalLoading } from './widget/global_loading';
 import { CheckVersion } from './widget/checkVersion';
+import { exposeTestHook } from './test_hooks';
 
 function createAppNavigator(): AppNavigator {
   const navigator = new AppNavigator(routes, exitApp);
   void navigator.push(<CheckVersion showAppBar={false} />);
+  // End-to-end tests open pages whose openers are not built yet, and read the stack.
+  exposeTestHook('navigator', navigator);
   return navigator;
 }
 

@@ -178,6 +178,23 @@ describe('token header and trace', () => {
     expect(lines.some((line) => line.startsWith('header:'))).toBe(true);
     log.mockRestore();
   });
+
+  it('keeps an answer that is a credential out of the trace, and still returns it', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { ReqUtils } = await freshLayer();
+    const phone = '13700137000';
+    await ReqUtils.request('/getVerifyCode', { params: { phone } });
+    const { code } = await control('/__test__/verifyCode', { phone });
+    const proof = await ReqUtils.request('/checkVerifyCode', {
+      params: { phone, verifyCode: code as string, type: 0 },
+      secretData: true,
+    });
+    expect(proof).toMatch(/^[0-9a-f]{32}$/);
+    const lines = log.mock.calls.map(([line]) => String(line));
+    expect(lines.join('\n')).not.toContain(proof as string);
+    expect(lines.some((line) => line.startsWith('请求结果:'))).toBe(true);
+    log.mockRestore();
+  });
 });
 
 describe('download', () => {

@@ -7,7 +7,7 @@ import { mainKey } from './main_key';
 import { getPrefs } from './prefs';
 import { ROUTE_NAME, uri } from './route_name';
 import { toastAt } from './toast';
-import { trace } from './console_trace';
+import { MASK, trace } from './console_trace';
 import { downloadToFile } from './file_download';
 
 /** A success without data, told apart from a failure (which gives undefined). */
@@ -95,8 +95,14 @@ export class ReqUtils {
     });
   }
 
-  /** POST with a JSON body: the envelope's data, the empty-data marker, or undefined on failure. */
-  static async request(path: string, { params }: { params?: JsonMap | null } = {}): Promise<unknown> {
+  /**
+   * POST with a JSON body: the envelope's data, the empty-data marker, or undefined on failure.
+   * `secretData` keeps an answer that is itself a credential (a phone's proof) out of the trace.
+   */
+  static async request(
+    path: string,
+    { params, secretData = false }: { params?: JsonMap | null; secretData?: boolean } = {},
+  ): Promise<unknown> {
     try {
       await ReqUtils.createInstance();
       trace('header:', ReqUtils.defaultHeaders);
@@ -107,11 +113,11 @@ export class ReqUtils {
         ...ReqUtils.defaultHeaders,
       });
       const body = await decode(response);
-      trace('请求结果:', body);
+      trace('请求结果:', secretData && isJsonMap(body) ? { ...body, data: MASK } : body);
       if (isJsonMap(body) && isCode(body, 200)) {
         const data = body.data;
         if (data === undefined || data === null) return EMPTY_DATA_MARKER;
-        trace('', data);
+        trace('', secretData ? MASK : data);
         return data;
       }
       if (isJsonMap(body) && isCode(body, 401)) {

@@ -15,6 +15,13 @@ export const screens = {
   MainOrder: lazyComponent(() => import('./module/index/view/order').then((m) => m.MainOrder)),
   SelectSchool: lazyComponent(() => import('./module/index/view/selectSchoool').then((m) => m.SelectSchool)),
   WebIndex: lazyComponent(() => import('./module/index/view/webUserIndex').then((m) => m.WebIndex)),
+  LoginByCode: lazyComponent(() => import('./module/user/view/loginByCode').then((m) => m.LoginByCode)),
+  LoginByPwd: lazyComponent(() => import('./module/user/view/loginByPwd').then((m) => m.LoginByPwd)),
+  Register: lazyComponent(() => import('./module/user/view/register').then((m) => m.Register)),
+  Forget: lazyComponent(() => import('./module/user/view/forget').then((m) => m.Forget)),
+  UserAccountSetting: lazyComponent(() =>
+    import('./module/user/view/userAccountSetting').then((m) => m.UserAccountSetting),
+  ),
 };
 
 /**
@@ -38,18 +45,39 @@ function LoginGuard({ page, loginPage }: { page: ReactElement; loginPage: () => 
   return loggedIn ? page : loginPage();
 }
 
+const {
+  Index,
+  Home,
+  MainOrder,
+  SelectSchool,
+  LoginByCode,
+  LoginByPwd,
+  Register,
+  Forget,
+  UserAccountSetting,
+} = screens;
+
+/** The SMS-code login page, as its route and the login guard build it: no app bar. */
+const codeLoginPage = () => <LoginByCode showAppBar={false} title="登录" />;
+
 /** A member-only page: shows the SMS-code login page in its place while nobody is logged in. */
-export function checkLogin(page: ReactElement, loginPage: () => ReactElement): ReactElement {
+export function checkLogin(page: ReactElement, loginPage: () => ReactElement = codeLoginPage): ReactElement {
   return <LoginGuard page={page} loginPage={loginPage} />;
 }
 
-const { Index, Home, MainOrder, SelectSchool } = screens;
+/** The account pages' app bar: white, flat, no title. */
+const FLAT_WHITE_BAR = { appBarColor: '#ffffff', elevation: 0 } as const;
 
 const rows: ReadonlyArray<readonly [ROUTE_NAME, RouteBuilder]> = [
+  [ROUTE_NAME.LoginCode, codeLoginPage],
+  [ROUTE_NAME.LoginPwd, () => <LoginByPwd {...FLAT_WHITE_BAR} />],
   [ROUTE_NAME.Index, () => <Index showAppBar={false} showBottom pageKey={indexKey} />],
   [ROUTE_NAME.Home, () => <Home showAppBar={false} pageKey={homeKey} />],
   [ROUTE_NAME.Order, () => <MainOrder showAppBar={false} useSafeArea={false} />],
+  [ROUTE_NAME.Register, () => <Register {...FLAT_WHITE_BAR} />],
+  [ROUTE_NAME.Forget, () => <Forget {...FLAT_WHITE_BAR} />],
   [ROUTE_NAME.SelectSchool, () => <SelectSchool title="请选择你所在的校区" />],
+  [ROUTE_NAME.UserAccountSetting, () => checkLogin(<UserAccountSetting />)],
 ];
 
 /** The named routes; each builder makes a new page with its options. */

@@ -1,5 +1,6 @@
 import { asJsonMap, UnreadableRecord, type JsonMap } from './bean_reader';
 import { readRecord, type RecordClass } from './record';
+import { stringifyJson } from './json_codec';
 import { isEmptyDataMarker, ReqUtils } from './reqUtil';
 import { toastAt } from './toast';
 
@@ -7,6 +8,8 @@ import { toastAt } from './toast';
 export interface ServiceCall {
   readonly path: string;
   readonly params?: JsonMap | null;
+  /** The answer is a credential: the trace shows it masked. */
+  readonly secretData?: boolean;
 }
 
 /** A member path, or its visitor twin under "/rpc" while nobody is logged in. */
@@ -14,7 +17,8 @@ export function memberOrVisitor(path: string, isLogin: boolean): string {
   return isLogin ? path : `/rpc${path}`;
 }
 
-function send({ path, params }: ServiceCall): Promise<unknown> {
+function send({ path, params, secretData }: ServiceCall): Promise<unknown> {
+  if (secretData) return ReqUtils.request(path, { params, secretData });
   return params === undefined ? ReqUtils.request(path) : ReqUtils.request(path, { params });
 }
 
@@ -34,6 +38,10 @@ function readAnswer<T>(call: ServiceCall, read: () => T): T | undefined {
   }
 }
 
+function readOne<T>(call: ServiceCall, type: RecordClass<T>, answer: unknown): T | undefined {
+  return readAnswer(call, () => readRecord(type, asJsonMap(answer, 'the answer')));
+}
+
 /**
  * A call answered by one record: the record, or none when the call failed or its answer cannot be
  * read. A success without data is a failure too, unless `emptyIsNone` makes it a quiet "none".
@@ -45,7 +53,23 @@ export async function callRecord<T>(
 ): Promise<T | undefined> {
   const answer = await send(call);
   if (answer === undefined || (emptyIsNone && isEmptyDataMarker(answer))) return undefined;
-  return readAnswer(call, () => readRecord(type, asJsonMap(answer, 'the answer')));
+  return readOne(call, type, answer);
+}
+
+/** Like `callRecord`, with the answer's JSON text as the service sent it, for a cache that keeps it so. */
+export async function callRecordAsSent<T>(
+  call: ServiceCall,
+  type: RecordClass<T>,
+): Promise<{ record: T; text: string } | undefined> {
+  const answer = await send(call);
+  if (answer === undefined) return undefined;
+  const record = readOne(call, type, answer);
+  return record === undefined ? undefined : { record, text: stringifyJson(answer) };
+}
+
+/** A call whose answer is kept as any JSON value: the data, the empty-data marker, or none on failure. */
+export function callData(call: ServiceCall): Promise<unknown> {
+  return send(call);
 }
 
 /** A call answered by a list of records; none when the call failed or any element cannot be read. */

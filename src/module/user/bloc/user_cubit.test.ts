@@ -79,6 +79,28 @@ describe('login', () => {
   });
 });
 
+describe('profile changes', () => {
+  it.each([
+    ['nickname', (c: UserCubit) => c.changeNickname('新名字'), 'nickname', '新名字'],
+    ['avatar', (c: UserCubit) => c.changeAvatar('https://x/b.png'), 'imageUrl', 'https://x/b.png'],
+  ] as const)('change the %s of the current record in place and publish', (_, change, key, value) => {
+    const data = user('{"userInfo":{"id":5,"nickname":"旧名字","imageUrl":"https://x/a.png"}}');
+    cubit.setUserInfo(data);
+    const published = watched();
+    change(cubit);
+    expect(cubit.state.userData).toBe(data);
+    expect(data.userInfo?.[key]).toBe(value);
+    expect(published).toHaveLength(1);
+  });
+
+  it('change nothing while logged out', () => {
+    const published = watched();
+    cubit.changeNickname('新名字');
+    cubit.changeAvatar('https://x/b.png');
+    expect(published).toHaveLength(0);
+  });
+});
+
 describe('collectShop', () => {
   it('appends a shop that is not collected, made from its view', () => {
     cubit.state.collectList.push(MineCollecListBean.fromJson(read('{"id":1}')));

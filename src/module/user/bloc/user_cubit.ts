@@ -29,6 +29,25 @@ export class UserCubit extends Cubit<UserState> {
     this.emit(this.state);
   }
 
+  /**
+   * The nickname the service accepted, changed in the current record and published. The cached
+   * "userInfo" keeps the old one until the record is next read from the service.
+   */
+  changeNickname(nickname: string): void {
+    const info = this.state.userData?.userInfo;
+    if (!info) return;
+    info.nickname = nickname;
+    this.emit(this.state);
+  }
+
+  /** A new avatar address, kept in the current record only: the service has no call for it. */
+  changeAvatar(imageUrl: string): void {
+    const info = this.state.userData?.userInfo;
+    if (!info) return;
+    info.imageUrl = imageUrl;
+    this.emit(this.state);
+  }
+
   /** Toggles a shop in the collected list, after the service accepted the change. */
   collectShop(shop: ShopView): void {
     const list = this.state.collectList;

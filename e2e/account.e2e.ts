@@ -1,0 +1,197 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { collectErrors, loginSession, MAIN_SCHOOL, resetStandIn, seedDevice } from './support';
+
+const NEW_PHONE = '13700137000';
+const MAIN_PHONE = '13800138000';
+const SEED_PASSWORD = 'abc12345';
+
+/** Pages under the top stay mounted: only the top page's controls are visible. */
+const onTop = (locator: Locator) => locator.filter({ visible: true });
+const field = (page: Page, hint: string) => onTop(page.getByPlaceholder(hint));
+const text = (page: Page, shown: string) => onTop(page.getByText(shown, { exact: true }));
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const hooks = (window as unknown as { __testHooks: Record<string, unknown> }).__testHooks;
+    const navigator = hooks.navigator as { entries: { settings: { name?: string } }[] };
+    return navigator.entries.map((entry) => entry.settings.name ?? '');
+  });
+}
+
+async function pushRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    const hooks = (window as unknown as { __testHooks: Record<string, unknown> }).__testHooks;
+    void (hooks.navigator as { pushNamed(name: string): Promise<unknown> }).pushNamed(route);
+  }, name);
+}
+
+/** The code the stand-in sent to the phone, as its SMS would show it. */
+async function sentCode(request: APIRequestContext, phone: string): Promise<string> {
+  const answer = await request.post('/__test__/verifyCode', { data: { phone } });
+  return ((await answer.json()) as { code: string }).code;
+}
+
+async function openAsVisitor(page: Page): Promise<void> {
+  await seedDevice(page, { permissionRequest: true, currentUniversity: JSON.stringify(MAIN_SCHOOL) });
+  await page.goto('/');
+  await expect(page.getByText('马上登录')).toBeVisible();
+}
+
+async function openCodeLogin(page: Page): Promise<void> {
+  await openAsVisitor(page);
+  await page.getByText('马上登录').click();
+  await expect(field(page, '验证码')).toBeVisible();
+}
+
+/** Step 1 of registration or reset: the phone proved with the code the stand-in sent. */
+async function provePhone(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  await field(page, '请输入手机号').fill(phone);
+  await button(page, '获取验证码').click();
+  await expect(button(page, '59秒后重发')).toBeVisible();
+  await field(page, '请输入验证码').fill(await sentCode(request, phone));
+  await button(page, '下一步').click();
+  await expect(field(page, '请输入登陆密码')).toBeVisible();
+}
+
+async function givePassword(page: Page, password: string): Promise<void> {
+  await field(page, '请输入登陆密码').fill(password);
+  await field(page, '请重复登陆密码').fill(password);
+}
+
+async function expectLoggedInOnIndex(page: Page): Promise<void> {
+  await expect(text(page, '首页')).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(['Index']);
+  await expect(page.getByText('马上登录')).toHaveCount(0);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('code login: the countdown, the agreement, then "Index" alone, with no way back', async ({
+  page,
+  request,
+}) => {
+  await openCodeLogin(page);
+  await field(page, '手机/用户名').fill(MAIN_PHONE);
+  await button(page, '获取验证码').click();
+  await expect(button(page, '59秒后')).toBeVisible();
+  await expect(button(page, '58秒后')).toBeVisible();
+
+  await field(page, '验证码').fill(await sentCode(request, MAIN_PHONE));
+  await button(page, '登录').click();
+  await expect(page.getByText('请认真阅读《隐私政策》、《用户协议》并勾选!')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['Index', 'LoginCode']);
+
+  await text(page, '已阅读并同意').click();
+  await button(page, '登录').click();
+  await expectLoggedInOnIndex(page);
+  await page.goBack();
+  await page.waitForTimeout(300);
+  expect(await routeNames(page)).toEqual(['Index']);
+  await expect(text(page, '首页')).toBeVisible();
+});
+
+test('registration in two steps, then a password login prefilled with the new account', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page);
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  const proofs: string[] = [];
+  page.on('response', async (response) => {
+    if (response.url().endsWith('/api/checkVerifyCode'))
+      proofs.push(((await response.json()) as { data: string }).data);
+  });
+  await openCodeLogin(page);
+  await text(page, '注册').click();
+  await provePhone(page, request, NEW_PHONE);
+  await givePassword(page, 'new12345');
+  await text(page, '已阅读并同意').click();
+  await button(page, '注册').click();
+  await expect(page.getByText('注册成功')).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(['Index', 'LoginCode']);
+
+  await text(page, '密码登录').click();
+  await expect(field(page, '手机/用户名')).toHaveValue(NEW_PHONE);
+  await expect(field(page, '密码')).toHaveValue('new12345');
+  const schoolSent = page.waitForRequest((sent) => sent.url().endsWith('/api/user/updateUniversity'));
+  await text(page, '已阅读并同意').click();
+  await button(page, '登录').click();
+  expect((await schoolSent).postDataJSON()).toEqual({ universityId: MAIN_SCHOOL.id });
+  await expectLoggedInOnIndex(page);
+  // The trace shows the calls, never a password, a code or the phone's proof.
+  expect(proofs).toHaveLength(1);
+  expect(logged.some((line) => line.startsWith('请求地址:'))).toBe(true);
+  const code = await sentCode(request, NEW_PHONE);
+  for (const secret of ['new12345', code, ...proofs]) expect(logged.join('\n')).not.toContain(secret);
+  expect(errors).toEqual([]);
+});
+
+test('a password reset: the old password is refused, the new one logs in', async ({ page, request }) => {
+  await openCodeLogin(page);
+  await text(page, '密码登录').click();
+  await text(page, '忘记密码?').click();
+  await expect(text(page, '请验证手机号')).toBeVisible();
+  await provePhone(page, request, MAIN_PHONE);
+  await givePassword(page, 'reset123');
+  await button(page, '确认').click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(['Index', 'LoginCode', 'LoginPwd']);
+
+  await field(page, '手机/用户名').fill(MAIN_PHONE);
+  await field(page, '密码').fill(SEED_PASSWORD);
+  await text(page, '已阅读并同意').click();
+  await button(page, '登录').click();
+  await expect(page.getByText('手机号或密码错误')).toBeVisible();
+  await field(page, '密码').fill('reset123');
+  await button(page, '登录').click();
+  await expectLoggedInOnIndex(page);
+});
+
+test('a 401 answer leaves the SMS-code login alone on the stack', async ({ page, request }) => {
+  const { userInfo } = await loginSession(request, 1);
+  await seedDevice(page, {
+    permissionRequest: true,
+    currentUniversity: JSON.stringify(MAIN_SCHOOL),
+    token: 'f'.repeat(48),
+    userInfo,
+  });
+  await page.goto('/');
+  await expect(field(page, '验证码')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['LoginCode']);
+});
+
+test('a nickname change shows on the settings page; logout lands on the login over the tabs', async ({
+  page,
+  request,
+}) => {
+  const { token, userInfo } = await loginSession(request, 1);
+  await seedDevice(page, {
+    permissionRequest: true,
+    currentUniversity: JSON.stringify(MAIN_SCHOOL),
+    token,
+    userInfo,
+  });
+  await page.goto('/');
+  await expect(text(page, '首页')).toBeVisible();
+  await pushRoute(page, 'UserAccountSetting');
+  await expect(text(page, MAIN_PHONE)).toBeVisible();
+
+  await text(page, '用户名').click();
+  await field(page, '请输入新的用户名').fill('改过的名字');
+  await onTop(page.getByRole('button', { name: '确认' })).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(text(page, '改过的名字')).toBeVisible();
+  const record = await request.post('/api/getUserInfo', { headers: { token }, data: {} });
+  expect(await record.json()).toMatchObject({ data: { userInfo: { nickname: '改过的名字' } } });
+
+  await text(page, '退出当前账号').click();
+  await expect(field(page, '验证码')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['Index', 'LoginCode']);
+  await page.goBack();
+  await expect(page.getByText('马上登录')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['Index']);
+});

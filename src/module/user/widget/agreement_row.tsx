@@ -1,0 +1,76 @@
+import type { MouseEvent } from 'react';
+import { CheckCircleFill } from 'antd-mobile-icons';
+import { baseStyle } from '../../../baseStyle';
+import type { AppNavigator } from '../../../navigator';
+import { screens } from '../../../routeManager';
+import { h, r, sp } from '../../../screen_util';
+
+const { WebIndex } = screens;
+
+/** Each link's text and the agreement page it opens. */
+const AGREEMENTS = {
+  '《用户协议》': 'Quiravo外卖用户须知',
+  '《消费者权益保障说明》': '消费者权益保障说明',
+  '《隐私政策》': 'Quiravo用户隐私政策',
+} as const;
+
+export type AgreementLink = keyof typeof AGREEMENTS;
+
+/** "已阅读并同意" and the agreement links; a tap outside the links toggles the tick. */
+export function AgreementRow({
+  ticked,
+  onToggle,
+  links,
+  navigator,
+}: {
+  ticked: boolean;
+  onToggle: () => void;
+  links: readonly AgreementLink[];
+  navigator: AppNavigator;
+}) {
+  const open = (link: AgreementLink) => (event: MouseEvent) => {
+    event.stopPropagation();
+    void navigator.push(<WebIndex title={AGREEMENTS[link]} showTitle={false} />);
+  };
+  return (
+    <div
+      role="checkbox"
+      aria-checked={ticked}
+      onClick={onToggle}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexWrap: 'wrap',
+        paddingTop: h(16),
+        ...baseStyle.black12Style,
+        cursor: 'pointer',
+      }}
+    >
+      {ticked ? (
+        <CheckCircleFill fontSize={sp(16)} color={baseStyle.primaryColor} />
+      ) : (
+        <span
+          style={{
+            width: r(14),
+            height: r(14),
+            borderRadius: '50%',
+            border: `1px solid ${baseStyle.primaryColor}`,
+            boxSizing: 'border-box',
+          }}
+        />
+      )}
+      <span style={{ marginLeft: 4 }}>已阅读并同意</span>
+      {links.map((link, index) => (
+        <span key={link}>
+          <span role="link" onClick={open(link)} style={baseStyle.them12Style}>
+            {link}
+          </span>
+          {index < links.length - 1 && '、'}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+export const AGREEMENT_NOT_TICKED = '请认真阅读《隐私政策》、《用户协议》并勾选!';
