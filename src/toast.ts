@@ -6,10 +6,19 @@ export function toastText(message: string): string {
   return characters.length <= LONGEST ? message : `${characters.slice(0, LONGEST).join('')}…`;
 }
 
+type ToastMethods = typeof import('antd-mobile/es/components/toast').default;
+
+// The toast's animation code loads with the first toast, not with the start page; once here it is used at once.
+let loaded: ToastMethods | undefined;
+
+/** Loads the toast's code, so the next toast shows without waiting. */
+export async function preloadToast(): Promise<void> {
+  loaded ??= (await import('antd-mobile/es/components/toast')).default;
+}
+
 /** A short toast; screens use the centre, the request layer the bottom. */
 export function toastAt(message: string, position: 'center' | 'bottom'): void {
-  // The toast's animation code loads with the first toast, not with the start page.
-  void import('antd-mobile/es/components/toast').then(({ default: Toast }) =>
-    Toast.show({ content: toastText(message), position, duration: 2000 }),
-  );
+  const show = (toast: ToastMethods) => toast.show({ content: toastText(message), position, duration: 2000 });
+  if (loaded) show(loaded);
+  else void preloadToast().then(() => show(loaded!));
 }

@@ -4,6 +4,7 @@ import { cleanup } from '@testing-library/react';
 import Toast from 'antd-mobile/es/components/toast';
 import { PageDialogs } from '../widget/page_dialog_layer';
 import { screens } from '../routeManager';
+import { preloadToast } from '../toast';
 import { afterEach, beforeAll } from 'vitest';
 import { installAntdRender } from '../antd_render';
 import { secureStorageTestHook } from '../plugins/secure_storage/web';
