@@ -38,7 +38,11 @@ globalThis.IntersectionObserver ??= AlwaysInView as unknown as typeof Intersecti
 // The pieces the app loads on first use are loaded before the tests, so a test waits only for React.
 // Screens too: under the test renderer a component waiting for its code would wait for good.
 beforeAll(async () => {
-  await Promise.all([PageDialogs.preload(), ...Object.values(screens).map((screen) => screen.preload())]);
+  await Promise.all([
+    preloadToast(),
+    PageDialogs.preload(),
+    ...Object.values(screens).map((screen) => screen.preload()),
+  ]);
 });
 
 afterEach(() => {
