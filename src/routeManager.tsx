@@ -22,6 +22,7 @@ export const screens = {
   UserAccountSetting: lazyComponent(() =>
     import('./module/user/view/userAccountSetting').then((m) => m.UserAccountSetting),
   ),
+  PaySucceed: lazyComponent(() => import('./module/order/view/paySucceed').then((m) => m.PaySucceed)),
 };
 
 /**

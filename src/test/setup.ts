@@ -6,7 +6,7 @@ import { PageDialogs } from '../widget/page_dialog_layer';
 import { screens } from '../routeManager';
 import { preloadToast } from '../toast';
 import { afterEach, beforeAll } from 'vitest';
-import { installAntdRender } from '../antd_render';
+import { installAntdRender, unmountImperativeRoots } from '../antd_render';
 import { secureStorageTestHook } from '../plugins/secure_storage/web';
 
 installAntdRender();
@@ -49,6 +49,7 @@ afterEach(() => {
   cleanup();
   // Toasts live outside the tested page: none may still be closing when the next test looks.
   Toast.clear();
+  unmountImperativeRoots();
   document.body.replaceChildren();
   localStorage.clear();
   secureStorageTestHook?.reset();

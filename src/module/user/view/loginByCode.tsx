@@ -14,7 +14,7 @@ import { AccountForm } from '../widget/account_form';
 import { AgreementRow } from '../widget/agreement_row';
 import { CodeButton } from '../widget/code_button';
 import { useCodeCountdown } from '../widget/code_countdown';
-import { withLoading } from '../widget/with_loading';
+import { withLoading } from '../../../widget/with_loading';
 import { LOGIN_AGREEMENTS, PHONE_FIELD } from '../widget/login_fields';
 import { submitLogin, type LoginKind } from '../widget/log_in';
 

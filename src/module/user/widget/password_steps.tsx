@@ -8,7 +8,7 @@ import { AccountForm, AccountHeading } from './account_form';
 import { AGREEMENT_NOT_TICKED, AgreementRow } from './agreement_row';
 import { CodeButton } from './code_button';
 import { useCodeCountdown } from './code_countdown';
-import { withLoading } from './with_loading';
+import { withLoading } from '../../../widget/with_loading';
 
 /** What sets registration and the password reset apart. */
 export interface PasswordStepsKind {

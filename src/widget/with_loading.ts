@@ -1,4 +1,4 @@
-import type { BaseWidgetState } from '../../../widget/baseWidget';
+import type { BaseWidgetState } from './baseWidget';
 
 /** The same call with the page's loading box up while it runs. */
 export function withLoading<A extends unknown[], T>(
