@@ -16,6 +16,7 @@ export const screens = {
     import('./module/index/view/selectSchoool').then((m) => ({ default: m.SelectSchool })),
   ),
   WebIndex: lazy(() => import('./module/index/view/webUserIndex').then((m) => ({ default: m.WebIndex }))),
+  ShopIndex: lazy(() => import('./module/shop/view/shopIndex').then((m) => ({ default: m.ShopIndex }))),
 };
 
 /**
@@ -44,13 +45,14 @@ export function checkLogin(page: ReactElement, loginPage: () => ReactElement): R
   return <LoginGuard page={page} loginPage={loginPage} />;
 }
 
-const { Index, Home, MainOrder, SelectSchool } = screens;
+const { Index, Home, MainOrder, SelectSchool, ShopIndex } = screens;
 
 const rows: ReadonlyArray<readonly [ROUTE_NAME, RouteBuilder]> = [
   [ROUTE_NAME.Index, () => <Index showAppBar={false} showBottom pageKey={indexKey} />],
   [ROUTE_NAME.Home, () => <Home showAppBar={false} pageKey={homeKey} />],
   [ROUTE_NAME.Order, () => <MainOrder showAppBar={false} useSafeArea={false} />],
   [ROUTE_NAME.SelectSchool, () => <SelectSchool title="请选择你所在的校区" />],
+  [ROUTE_NAME.ShopIndex, () => <ShopIndex showAppBar={false} useSafeArea={false} showBottom />],
 ];
 
 /** The named routes; each builder makes a new page with its options. */

@@ -37,6 +37,11 @@ export function countInCart(
   return state.shopCarList.find((line) => isLineOf(line, specId, attrValue))?.inCarNum ?? 0;
 }
 
+/** What the cart saves against list prices, in yuan; for a screen's selection. */
+export function cartDiscountMoney(state: ShopState): JsonNumber {
+  return fenToYuan(state.shopCarList.reduce((sum, line) => sum + discountFen(line), 0));
+}
+
 /** Where each shop's cart is kept between visits: the home state's per-shop cache. */
 export interface CartCache {
   setShopState(state: ShopState | undefined, shopId: number): void;
@@ -113,6 +118,12 @@ export class ShopCubit extends Cubit<ShopState> {
     this.publishTotal();
   }
 
+  /** A count control's change: the line takes the new count, and leaves the cart at 0. */
+  setLineCount(line: GoodsSpecList, count: number): void {
+    if (count === 0) this.reduceShopCarItem(line);
+    else this.addShopCarItem(line, { setNum: count });
+  }
+
   /** The count of the line of `spec` (with `attrValue` set on it first, when given), or 0. */
   getGoodInShopCarNum(spec: GoodsSpecList, { attrValue }: { attrValue?: string } = {}): number {
     if (attrValue !== undefined) spec.attrValue = attrValue;
@@ -137,7 +148,7 @@ export class ShopCubit extends Cubit<ShopState> {
 
   /** What the cart saves against list prices, in yuan. */
   calculateCarDiscountTotalMoney(): JsonNumber {
-    return fenToYuan(this.state.shopCarList.reduce((sum, line) => sum + discountFen(line), 0));
+    return cartDiscountMoney(this.state);
   }
 
   /** Puts one goods line of an old order back into the cart with its old count. */
