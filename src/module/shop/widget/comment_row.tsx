@@ -41,6 +41,7 @@ export const CommentRow = memo(function CommentRow({ record }: { record: Records
         </div>
         {images.length > 0 && (
           <div
+            aria-label="评价图片"
             style={{
               display: 'grid',
               gridTemplateColumns: `repeat(2, ${r(140)})`,
