@@ -88,6 +88,8 @@ export function ChooseDishes({
     const asked = ++ticket.current;
     const goods = await shopApi.goods(shopId, userCubit.state.userData?.userInfo?.id);
     if (!goods || asked !== ticket.current || !state.mounted()) return;
+    // The menu benchmark times the drawing of the goods from here.
+    performance.mark('shop-goods-read');
     shopCubit.setShopGoods(shopId, goods);
   }
 
@@ -108,23 +110,24 @@ export function ChooseDishes({
         scrollable={overlapsContent}
         onTap={showCategory}
       />
-      {current && (
-        <div style={{ width: w(295), flex: 1, minWidth: 0, height: '100%' }}>
-          <VirtualRows
-            items={current.goodsList ?? []}
-            rowHeight={rPx(GOODS_ROW_HEIGHT)}
-            listKey={current}
-            scrollable={overlapsContent}
-            header={
+      <div style={{ width: w(295), flex: 1, minWidth: 0, height: '100%' }}>
+        {/* The list stands ready while the goods load, so their first rows draw at once. */}
+        <VirtualRows
+          items={current?.goodsList ?? []}
+          rowHeight={rPx(GOODS_ROW_HEIGHT)}
+          listKey={current}
+          scrollable={overlapsContent}
+          header={
+            current && (
               <div style={{ ...baseStyle.black12Style, padding: `${r(8)} ${w(10)}` }}>
                 {current.categoryName ?? ''}
               </div>
-            }
-            rowKey={(goods) => goods.id ?? ''}
-            renderRow={(goods) => <GoodsRow goods={goods} onSelectSpecs={selectSpecs} />}
-          />
-        </div>
-      )}
+            )
+          }
+          rowKey={(goods) => goods.id ?? ''}
+          renderRow={(goods) => <GoodsRow goods={goods} onSelectSpecs={selectSpecs} />}
+        />
+      </div>
     </div>
   );
 

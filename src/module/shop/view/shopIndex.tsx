@@ -59,8 +59,8 @@ function ShopToolbar({
   const [scrolled, setScrolled] = useState(false);
   useEffect(() => {
     if (!scroller) return;
+    // The head starts unscrolled, so only a scroll can change it.
     const measure = () => setScrolled(scroller.scrollTop > 0);
-    measure();
     scroller.addEventListener('scroll', measure, { passive: true });
     return () => scroller.removeEventListener('scroll', measure);
   }, [scroller]);

@@ -1,22 +1,20 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
-/** Rows drawn beyond the visible ones at each end, so a fast scroll finds them ready. */
-const OVERSCAN = 4;
+/** Rows drawn beyond the visible ones at each end, so a scroll finds the next ones ready. */
+const OVERSCAN = 2;
 
-interface Window {
+/** Which rows the list's box shows, in row units. */
+interface View {
   readonly first: number;
-  readonly last: number;
+  readonly count: number;
 }
 
-function windowAt(scrollTop: number, height: number, rowHeight: number, count: number): Window {
-  const first = Math.max(0, Math.floor(scrollTop / rowHeight) - OVERSCAN);
-  const last = Math.min(count, Math.ceil((scrollTop + height) / rowHeight) + OVERSCAN);
-  return { first, last };
-}
+const sameView = (a: View, b: View) => a.first === b.first && a.count === b.count;
 
 /**
- * A list of rows of one height that draws only the rows near the visible part: a long list is on
- * screen as fast as a short one. A new `listKey` starts the list again from its top.
+ * A list of rows of one height that draws only the rows near its visible part, so a long list is on
+ * screen as fast as a short one. The box is measured while it is still empty: the first rows that
+ * arrive are drawn without a layout in between. A new `listKey` starts the list again from its top.
  */
 export function VirtualRows<T>({
   items,
@@ -39,13 +37,19 @@ export function VirtualRows<T>({
 }) {
   const box = useRef<HTMLDivElement>(null);
   const rows = useRef<HTMLDivElement>(null);
-  // Until measured, the window is a screenful of rows.
-  const [visible, setVisible] = useState<Window>(() =>
-    windowAt(0, window.innerHeight, rowHeight, items.length),
-  );
+  // Until measured, a screenful of rows.
+  const [view, setView] = useState<View>(() => ({
+    first: 0,
+    count: Math.ceil(window.innerHeight / rowHeight),
+  }));
 
+  // A new list starts at its top. The position is known from the scroll events: a list that never
+  // scrolled is at its top already, and touching its position would force a layout.
+  const scrolled = useRef(false);
   useLayoutEffect(() => {
-    if (box.current) box.current.scrollTop = 0;
+    if (!scrolled.current || !box.current) return;
+    scrolled.current = false;
+    box.current.scrollTop = 0;
   }, [listKey]);
 
   useEffect(() => {
@@ -53,22 +57,30 @@ export function VirtualRows<T>({
     if (!element) return;
     const measure = () => {
       const top = Math.max(0, element.scrollTop - (rows.current?.offsetTop ?? 0));
-      const next = windowAt(top, element.clientHeight || window.innerHeight, rowHeight, items.length);
-      setVisible((known) => (known.first === next.first && known.last === next.last ? known : next));
+      const next = {
+        first: Math.floor(top / rowHeight),
+        count: Math.ceil((element.clientHeight || window.innerHeight) / rowHeight) + 1,
+      };
+      setView((known) => (sameView(known, next) ? known : next));
+    };
+    const onScroll = () => {
+      scrolled.current = element.scrollTop > 0;
+      measure();
     };
     measure();
-    element.addEventListener('scroll', measure, { passive: true });
+    element.addEventListener('scroll', onScroll, { passive: true });
     const resize = new ResizeObserver(measure);
     resize.observe(element);
     return () => {
-      element.removeEventListener('scroll', measure);
+      element.removeEventListener('scroll', onScroll);
       resize.disconnect();
     };
-  }, [items.length, rowHeight, listKey]);
+  }, [rowHeight]);
 
-  const last = Math.min(visible.last, items.length);
+  const first = Math.max(0, view.first - OVERSCAN);
+  const last = Math.min(items.length, view.first + view.count + OVERSCAN);
   const shown: ReactNode[] = [];
-  for (let index = visible.first; index < last; index += 1) {
+  for (let index = first; index < last; index += 1) {
     shown.push(
       <div
         key={rowKey(items[index])}
