@@ -3,9 +3,10 @@ import { MASK, TRACE_LIMIT, trace } from './console_trace';
 import { stringifyJson } from './json_codec';
 import { JsonNumber } from './json_number';
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: ReturnType<typeof spyOnLog>;
+const spyOnLog = () => vi.spyOn(console, 'log').mockImplementation(() => {});
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = spyOnLog();
 });
 afterEach(() => log.mockRestore());
 

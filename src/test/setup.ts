@@ -19,6 +19,14 @@ class NoIntersection {
 }
 globalThis.IntersectionObserver ??= NoIntersection as unknown as typeof IntersectionObserver;
 
+// Nor does anything ever change size.
+class NoResize {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+globalThis.ResizeObserver ??= NoResize as unknown as typeof ResizeObserver;
+
 // The pieces the app loads on first use are loaded before the tests, so a test waits only for React.
 beforeAll(async () => {
   await Promise.all([
