@@ -6,7 +6,7 @@ import { r, w } from '../../../screen_util';
 import { httpUrl } from '../../../web_address';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../widget/baseWidget';
 import type { ShopHeadInfoBean } from '../bean/shop_head_info_bean';
-import { shopPicture } from '../widget/pictures';
+import { ImageButton } from '../widget/shop_buttons';
 
 /**
  * A complaint about the shop: a text and photos, each photo uploaded when it is added. The service
@@ -30,13 +30,12 @@ export function ReportBusiness(options: BaseWidgetOptions) {
           <Image src={httpUrl(shop?.logoImg)} alt="" fit="cover" width={r(44)} height={r(44)} />
           <span style={baseStyle.black16BoldStyle}>{shop?.shopName ?? ''}</span>
         </div>
-        <img
-          role="button"
-          aria-label="添加图片"
-          src={shopPicture('icon_shop')}
-          alt=""
+        <ImageButton
+          picture="icon_shop"
+          label="添加图片"
+          size={r(80)}
           onClick={addPhoto}
-          style={{ width: r(80), height: r(80), marginTop: r(12), cursor: 'pointer' }}
+          style={{ display: 'block', marginTop: r(12) }}
         />
         <div style={{ height: 1, background: baseStyle.tagUnableColor, margin: `${r(12)} 0` }} />
         <TextArea

@@ -15,7 +15,7 @@ import type { ShopHeadInfoBean } from '../bean/shop_head_info_bean';
 import { ShopCubit } from '../bloc/shop_cubit';
 import { CART_BAR_HEIGHT, CartBar } from '../widget/cart_bar';
 import { CartPopup } from '../widget/cart_popup';
-import { shopPicture } from '../widget/pictures';
+import { ImageButton } from '../widget/shop_buttons';
 import { RedPacketOffer } from '../widget/red_packet_offer';
 import { ShopHeadCard } from '../widget/shop_head_card';
 import { ChooseDishes } from './chooseDishes';
@@ -81,14 +81,7 @@ function ShopToolbar({
       }}
     >
       <LeftOutline role="button" aria-label="返回" onClick={onBack} fontSize={22} color="#000000" />
-      <img
-        role="button"
-        aria-label="收藏"
-        src={shopPicture('icon_shop_collect')}
-        alt=""
-        onClick={onCollect}
-        style={{ width: 22, height: 22, cursor: 'pointer' }}
-      />
+      <ImageButton picture="icon_shop_collect" label="收藏" size="22px" onClick={onCollect} />
     </div>
   );
 }

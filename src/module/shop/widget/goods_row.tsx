@@ -9,7 +9,7 @@ import type { GoodsAttr, GoodsList, GoodsSpecList } from '../bean/shop_good_bean
 import { countInCart, ShopCubit } from '../bloc/shop_cubit';
 import { AddOrReduceCommodities } from './add_or_reduce_commodities';
 import { getGoodsTagData, getTotalStockNum, priceTexts } from './goods_texts';
-import { shopPicture } from './pictures';
+import { ImageButton, PillButton } from './shop_buttons';
 
 /** Design units of one goods row. */
 export const GOODS_ROW_HEIGHT = 104;
@@ -35,13 +35,11 @@ function RowControl({ spec, attr }: { spec: GoodsSpecList; attr: GoodsAttr | und
   const count = useCubit(shopCubit, (state) => countInCart(state, spec.id, attrValue));
   if (count === 0) {
     return (
-      <img
-        role="button"
-        aria-label="加入购物车"
-        src={shopPicture('icon_shop_add')}
-        alt=""
+      <ImageButton
+        picture="icon_shop_add"
+        label="加入购物车"
+        size={r(22)}
         onClick={() => shopCubit.addShopCarItem(cartLine(spec, attrValue))}
-        style={{ width: r(22), height: r(22), cursor: 'pointer' }}
       />
     );
   }
@@ -104,20 +102,7 @@ export const GoodsRow = memo(function GoodsRow({
             </span>
           )}
           {spec && !isChosenInRow(goods) && (
-            <span
-              role="button"
-              onClick={() => onSelectSpecs(goods)}
-              style={{
-                ...baseStyle.black12Style,
-                ...baseStyle.themDecoration,
-                borderRadius: r(11),
-                padding: `${r(2)} ${w(8)}`,
-                cursor: 'pointer',
-                flexShrink: 0,
-              }}
-            >
-              选规格
-            </span>
+            <PillButton onClick={() => onSelectSpecs(goods)}>选规格</PillButton>
           )}
           {spec && isChosenInRow(goods) && <RowControl spec={spec} attr={goods.goodsAttr?.[0]} />}
         </div>

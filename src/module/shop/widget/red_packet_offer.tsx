@@ -1,6 +1,7 @@
 import { baseStyle } from '../../../baseStyle';
 import { r, w } from '../../../screen_util';
 import { shopPicture } from './pictures';
+import { ImageButton } from './shop_buttons';
 
 /** The shop's daily red packet on its strip, with the button that receives it. */
 export function RedPacketOffer({ money, onOpen }: { money: string; onOpen: () => void }) {
@@ -26,14 +27,7 @@ export function RedPacketOffer({ money, onOpen }: { money: string; onOpen: () =>
         <span style={{ ...baseStyle.black16BoldStyle, color: '#ffffff' }}>店铺专享红包</span>
         <span style={{ fontSize: r(12) }}>每天每人限一个</span>
       </div>
-      <img
-        role="button"
-        aria-label="领取红包"
-        src={shopPicture('icon_open_coupon')}
-        alt=""
-        onClick={onOpen}
-        style={{ width: r(48), height: r(48), cursor: 'pointer' }}
-      />
+      <ImageButton picture="icon_open_coupon" label="领取红包" size={r(48)} onClick={onOpen} />
     </div>
   );
 }

@@ -8,7 +8,7 @@ import type { GoodsList, GoodsSpecList } from '../bean/shop_good_bean';
 import { countInCart, ShopCubit } from '../bloc/shop_cubit';
 import { AddOrReduceCommodities } from './add_or_reduce_commodities';
 import { cartLine } from './goods_row';
-import { shopPicture } from './pictures';
+import { ImageButton, PillButton } from './shop_buttons';
 
 function Chip({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }) {
   return (
@@ -105,29 +105,16 @@ export function SpecDialog({ goods, close }: { goods: GoodsList; close: () => vo
               onChange={(next) => shopCubit.setLineCount(cartLine(spec, attrValue), next)}
             />
           ) : (
-            <span
-              role="button"
-              onClick={addToCart}
-              style={{
-                ...baseStyle.black12Style,
-                ...baseStyle.themDecoration,
-                borderRadius: r(14),
-                padding: `${r(5)} ${w(12)}`,
-                cursor: 'pointer',
-              }}
-            >
-              加入购物车
-            </span>
+            <PillButton onClick={addToCart}>加入购物车</PillButton>
           )}
         </div>
       </div>
-      <img
-        role="button"
-        aria-label="关闭"
-        src={shopPicture('icon_spec_close')}
-        alt=""
+      <ImageButton
+        picture="icon_spec_close"
+        label="关闭"
+        size={r(32)}
         onClick={close}
-        style={{ width: r(32), height: r(32), marginTop: r(16), cursor: 'pointer' }}
+        style={{ marginTop: r(16) }}
       />
     </div>
   );
