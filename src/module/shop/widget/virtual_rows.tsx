@@ -12,9 +12,10 @@ interface View {
 const sameView = (a: View, b: View) => a.first === b.first && a.count === b.count;
 
 /**
- * A list of rows of one height that draws only the rows near its visible part, so a long list is on
- * screen as fast as a short one. The box is measured while it is still empty: the first rows that
- * arrive are drawn without a layout in between. A new `listKey` starts the list again from its top.
+ * A list of rows of one height that draws only the rows near the part of it on screen, so a long
+ * list is on screen as fast as a short one. The box is measured while it is still empty: the first
+ * rows that arrive are drawn without a layout in between. A new `listKey` starts the list again from
+ * its top.
  */
 export function VirtualRows<T>({
   items,
@@ -55,24 +56,28 @@ export function VirtualRows<T>({
   useEffect(() => {
     const element = box.current;
     if (!element) return;
+    // The rows on screen: the list's own scroll, and the page's, which moves the whole list.
     const measure = () => {
-      const top = Math.max(0, element.scrollTop - (rows.current?.offsetTop ?? 0));
+      const rect = element.getBoundingClientRect();
+      const rowsTop = rect.top + (rows.current?.offsetTop ?? 0) - element.scrollTop;
+      const top = Math.max(rect.top, 0);
+      const bottom = Math.min(rect.bottom, window.innerHeight);
       const next = {
-        first: Math.floor(top / rowHeight),
-        count: Math.ceil((element.clientHeight || window.innerHeight) / rowHeight) + 1,
+        first: Math.floor(Math.max(0, top - rowsTop) / rowHeight),
+        count: Math.ceil(Math.max(0, bottom - top) / rowHeight) + 1,
       };
       setView((known) => (sameView(known, next) ? known : next));
     };
-    const onScroll = () => {
-      scrolled.current = element.scrollTop > 0;
+    const onScroll = (event: Event) => {
+      if (event.target === element) scrolled.current = element.scrollTop > 0;
       measure();
     };
     measure();
-    element.addEventListener('scroll', onScroll, { passive: true });
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
     const resize = new ResizeObserver(measure);
     resize.observe(element);
     return () => {
-      element.removeEventListener('scroll', onScroll);
+      document.removeEventListener('scroll', onScroll, { capture: true });
       resize.disconnect();
     };
   }, [rowHeight]);
