@@ -47,17 +47,8 @@ const CategoryColumn = memo(function CategoryColumn({
             key={category.categoryId ?? `at-${index}`}
             role="tab"
             aria-selected={chosen}
+            className="goods-category"
             onClick={() => onTap(category)}
-            style={{
-              ...(chosen
-                ? { ...baseStyle.whiteDecoration, ...baseStyle.gray12Style }
-                : { ...baseStyle.unSelectDecoration, ...baseStyle.black12Style }),
-              borderRadius: 0,
-              padding: `${r(14)} ${w(6)}`,
-              textAlign: 'center',
-              cursor: 'pointer',
-              wordBreak: 'break-all',
-            }}
           >
             {category.categoryName ?? ''}
           </div>

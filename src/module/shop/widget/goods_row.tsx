@@ -1,20 +1,18 @@
-import { memo, type CSSProperties } from 'react';
-import { baseStyle } from '../../../baseStyle';
+import { memo } from 'react';
 import { useBloc } from '../../../bloc_provider';
 import { useCubit } from '../../../cubit';
-import { r, w } from '../../../screen_util';
+import { r } from '../../../screen_util';
 import { httpUrl } from '../../../web_address';
 import { tagChip } from '../../../widget/tag_chip';
 import type { GoodsAttr, GoodsList, GoodsSpecList } from '../bean/shop_good_bean';
 import { countInCart, ShopCubit } from '../bloc/shop_cubit';
 import { AddOrReduceCommodities } from './add_or_reduce_commodities';
+import './goods_row.css';
 import { getGoodsTagData, getTotalStockNum, priceTexts } from './goods_texts';
 import { ImageButton, PillButton } from './shop_buttons';
 
 /** Design units of one goods row. */
 export const GOODS_ROW_HEIGHT = 104;
-
-const ONE_LINE: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
 /** A cart line of a size option with an attribute: a copy, so the goods' own option stays untouched. */
 export function cartLine(spec: GoodsSpecList, attrValue: string | undefined): GoodsSpecList {
@@ -65,40 +63,17 @@ export const GoodsRow = memo(function GoodsRow({
   const tags = getGoodsTagData(goods);
   const prices = spec ? priceTexts(spec) : undefined;
   return (
-    <div
-      data-goods-row={goods.id}
-      style={{ display: 'flex', gap: w(8), height: '100%', padding: `${r(8)} ${w(10)} ${r(8)} ${w(8)}` }}
-    >
-      <img
-        src={httpUrl(goods.logoImg)}
-        alt=""
-        loading="lazy"
-        decoding="async"
-        style={{
-          width: r(72),
-          height: r(72),
-          flexShrink: 0,
-          borderRadius: r(4),
-          objectFit: 'cover',
-          background: baseStyle.tagUnableColor,
-        }}
-      />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: r(3) }}>
-        <span style={{ ...baseStyle.black14BoldStyle, ...ONE_LINE }}>{goods.name ?? ''}</span>
-        <span style={{ ...baseStyle.gray12Style, ...ONE_LINE }}>
-          {`月售 ${goods.monthSaleNum ?? ''} 库存${getTotalStockNum(specs)}`}
-        </span>
-        <div style={{ display: 'flex', gap: w(4), overflow: 'hidden', height: r(18) }}>
-          {tags.map((tag) => tagChip(tag))}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 'auto' }}>
+    <div data-goods-row={goods.id} className="goods-row">
+      <img className="goods-row-image" src={httpUrl(goods.logoImg)} alt="" loading="lazy" decoding="async" />
+      <div className="goods-row-text">
+        <span className="goods-row-name">{goods.name ?? ''}</span>
+        <span className="goods-row-sales">{`月售 ${goods.monthSaleNum ?? ''} 库存${getTotalStockNum(specs)}`}</span>
+        <div className="goods-row-tags">{tags.map((tag) => tagChip(tag))}</div>
+        <div className="goods-row-bottom">
           {prices && (
-            <span style={{ flex: 1, minWidth: 0, ...ONE_LINE }}>
-              <span style={baseStyle.common2Font12Style}>￥</span>
-              <span style={{ ...baseStyle.common2Font14Style, fontWeight: 700 }}>{prices.price}</span>
-              {prices.struck !== undefined && (
-                <s style={{ ...baseStyle.lineColor12Style, marginLeft: w(4) }}>{prices.struck}</s>
-              )}
+            <span className="goods-row-price">
+              ￥<b>{prices.price}</b>
+              {prices.struck !== undefined && <s>{prices.struck}</s>}
             </span>
           )}
           {spec && !isChosenInRow(goods) && (
