@@ -46,16 +46,16 @@ async function startStandIn() {
 }
 
 /**
- * In the page before the app starts: `window.__bench.until(test)` settles with the time just after
- * the frame that first paints a DOM in which `test()` holds (a frame, then the task after its paint).
+ * In the page before the app starts: `window.__bench.until(test)` settles with the time at which the
+ * frame that first shows a DOM in which `test()` holds has its style and layout worked out, ready to
+ * paint. Tasks that come after that frame (such as the pictures arriving) do not count.
  */
 function instrument() {
   const painted = () =>
     new Promise((done) =>
       requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => done(performance.now());
-        channel.port2.postMessage(null);
+        document.body.getBoundingClientRect();
+        done(performance.now());
       }),
     );
   const until = (test) =>
