@@ -109,7 +109,7 @@ async function oneRun(browser) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
   // (a) From the goods answer in the menu's hands (its "shop-goods-read" mark) to the frame that
-  // paints the first goods rows; also from the end of the answer's response, its parsing included.
+  // shows the first goods rows; also from the end of the answer's response, its parsing included.
   const rowsDrawn = page.evaluate(() =>
     window.__bench.until(() => document.querySelector('[data-goods-row]')),
   );
