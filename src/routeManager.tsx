@@ -23,6 +23,7 @@ export const screens = {
     import('./module/user/view/userAccountSetting').then((m) => m.UserAccountSetting),
   ),
   PaySucceed: lazyComponent(() => import('./module/order/view/paySucceed').then((m) => m.PaySucceed)),
+  ShopIndex: lazyComponent(() => import('./module/shop/view/shopIndex').then((m) => m.ShopIndex)),
 };
 
 /**
@@ -56,6 +57,7 @@ const {
   Register,
   Forget,
   UserAccountSetting,
+  ShopIndex,
 } = screens;
 
 /** The SMS-code login page, as its route and the login guard build it: no app bar. */
@@ -79,6 +81,7 @@ const rows: ReadonlyArray<readonly [ROUTE_NAME, RouteBuilder]> = [
   [ROUTE_NAME.Forget, () => <Forget {...FLAT_WHITE_BAR} />],
   [ROUTE_NAME.SelectSchool, () => <SelectSchool title="请选择你所在的校区" />],
   [ROUTE_NAME.UserAccountSetting, () => checkLogin(<UserAccountSetting />)],
+  [ROUTE_NAME.ShopIndex, () => <ShopIndex showAppBar={false} useSafeArea={false} showBottom />],
 ];
 
 /** The named routes; each builder makes a new page with its options. */
