@@ -77,9 +77,10 @@ test('a visitor opens a shop and sees its menu, with no red-packet call', async 
   expect(paths.filter((path) => path.endsWith('/shop/hasCoupon'))).toEqual([]);
   expect(errors).toEqual([]);
 
+  // "去结算" is for members: a visitor lands on the password login.
   await cartBar(page).getByText('￥15.0起送').click();
-  await expect(page.getByRole('tab', { name: '点菜' })).toBeVisible();
-  expect(errors.join()).toContain('Could not find a route named "LoginPwd"');
+  await expect(page.locator('.page-layer').last()).toHaveAttribute('data-route', 'LoginPwd');
+  expect(errors).toEqual([]);
 });
 
 test('a shop with a whole minimum says so without decimals', async ({ page }) => {
