@@ -77,7 +77,12 @@ export function Home({ pageKey, ...options }: BaseWidgetOptions & { pageKey?: Gl
               <SearchBar onSearch={feed.search} />
             </PinnedHeader>
             <div style={{ height: h(15) }} />
-            <BannerCarousel banners={bannerList} onOpenShop={open} holdPlace={infoPending} />
+            <BannerCarousel
+              banners={bannerList}
+              onOpenShop={open}
+              holdPlace={infoPending}
+              arrived={homeInfo.bannerList?.[0]}
+            />
             {showNotices && (
               <PinnedHeader top={SEARCH_HEIGHT} height={NOTICE_HEIGHT} scroller={scroller}>
                 <NoticeBar notices={noticeList ?? []} />
