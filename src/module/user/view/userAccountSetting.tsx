@@ -13,7 +13,7 @@ import { userApi } from '../api';
 import type { UserInfo } from '../bean/user_data';
 import { UserCubit } from '../bloc/user_cubit';
 import { baseItemInfo } from '../widget/baseItemInfo';
-import { TextController } from '../widget/text_controller';
+import { TextController } from '../../../widget/text_controller';
 
 const { WebIndex } = screens;
 
