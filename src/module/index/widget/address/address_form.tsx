@@ -77,7 +77,6 @@ export function AddressForm({
         <Divider />
         <FieldRow title="房间号">
           <Input
-            aria-label="房间号"
             placeholder="请填写房间号(必填)"
             inputMode="numeric"
             value={fields.roomNum}
@@ -88,7 +87,6 @@ export function AddressForm({
         <Divider />
         <FieldRow title="联系人">
           <Input
-            aria-label="联系人"
             placeholder="请填写联系人(必填)"
             value={fields.contactName}
             onChange={fields.setContactName}
@@ -98,7 +96,6 @@ export function AddressForm({
         <Divider />
         <FieldRow title="手机号">
           <Input
-            aria-label="手机号"
             placeholder="请填写手机号(必填)"
             type="tel"
             value={fields.contactPhone}
