@@ -34,17 +34,26 @@ export const shopViewOf = (json: string) => ShopView.fromJson(read(json));
 export const shopBaseOf = (json: string) => ShopBase.fromJson(read(json));
 export const orderInitOf = (json: string) => OrderInitBean.fromJson(read(json));
 
-/** A shop holder whose open shop's cart holds the lines, filed in `cache`, as the shop page leaves it. */
-export function filledShopCubit(
+/** Opens `shopView` on the holder with a cart of `lines`, as the shop page leaves it. */
+export function fillCart(
+  shopCubit: ShopCubit,
   shopView: ShopView,
   lines: readonly LineFixture[],
-  cache: CartCache,
   shopBase?: ShopBase,
 ): ShopCubit {
   const state = new ShopState();
   state.shopView = shopView;
   state.shopBase = shopBase;
-  const shopCubit = new ShopCubit(state, () => cache);
+  shopCubit.emit(state);
   for (const line of lines) shopCubit.addShopCarItem(cartLine(line), { setNum: line.count });
   return shopCubit;
+}
+
+/** A shop holder of its own whose cart holds the lines, filed in `cache`. */
+export function filledShopCubit(
+  shopView: ShopView,
+  lines: readonly LineFixture[],
+  cache: CartCache,
+): ShopCubit {
+  return fillCart(new ShopCubit(new ShopState(), () => cache), shopView, lines);
 }

@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { baseStyle } from '../../../baseStyle';
 import { useBloc } from '../../../bloc_provider';
 import { showToast } from '../../../common_use_method';
@@ -58,7 +58,6 @@ export function CreateOrder(options: BaseWidgetOptions) {
   const [remark, setRemark] = useState<string>();
   const [goodsFolded, setGoodsFolded] = useState(false);
   const [picker, setPicker] = useState<{ start: Date; visible: boolean }>();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const once = useOneAtATime();
   const latestAddressList = useRef(0);
 
@@ -84,6 +83,12 @@ export function CreateOrder(options: BaseWidgetOptions) {
   useEffect(() => {
     void getAddress();
   }, [getAddress]);
+
+  // Showing the page files the cart in the per-shop cache: when it opens, and again when the user
+  // comes back from the payment page, although the cart was dropped from the cache at the order.
+  useEffect(() => {
+    shopCubit.calculateCarTotalMoney();
+  }, [shopCubit]);
 
   /** Opens an address page; a save there (true) loads the addresses again. */
   const openAddressPage = async (route: ROUTE_NAME, args?: unknown) => {
@@ -166,10 +171,12 @@ export function CreateOrder(options: BaseWidgetOptions) {
       const response = await withLoading(state, orderApi.create)(params);
       if (!response || !state.mounted()) return;
       if (shopId !== undefined) indexCubit.setShopState(undefined, shopId);
-      // Back from the payment page, the page is drawn again with its choices.
       void state.navigator
         .push(<OrderPay title="支付订单" showBottom />, { name: 'OrderPay', arguments: response })
-        .then(() => state.mounted() && redraw());
+        .then(() => {
+          // A payment removes this page too: only a page shown again files the cart again.
+          if (state.mounted() && state.navigator.contains(state.route)) shopCubit.calculateCarTotalMoney();
+        });
     });
 
   const submit = () => {
@@ -201,7 +208,6 @@ export function CreateOrder(options: BaseWidgetOptions) {
         onToggle={() => setGoodsFolded(!goodsFolded)}
       />
       <DiscountCard
-        shopCubit={shopCubit}
         init={init}
         shop={shopState.shopView}
         amounts={amounts}

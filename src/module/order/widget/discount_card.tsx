@@ -1,12 +1,11 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { baseStyle } from '../../../baseStyle';
 import { JsonNumber } from '../../../json_number';
 import { fenText, fenToYuan } from '../../../money';
 import { h, r, sp, w } from '../../../screen_util';
 import type { CashCouponList, CouponList, OrderInitBean } from '../../shop/bean/order_init_bean';
 import type { ShopView } from '../../shop/bean/shop_head_info_bean';
-import type { ShopCubit } from '../../shop/bloc/shop_cubit';
 import type { OrderAmounts } from '../order_amounts';
 import { orderPicture } from './order_pictures';
 
@@ -69,7 +68,6 @@ function OfferValue({
 
 /** The fees, the discounts and their rows, and what is left to pay. */
 export function DiscountCard({
-  shopCubit,
   init,
   shop,
   amounts,
@@ -80,7 +78,6 @@ export function DiscountCard({
   onVoucher,
   onDeliveryCard,
 }: {
-  shopCubit: ShopCubit;
   init: OrderInitBean;
   shop: ShopView | undefined;
   amounts: OrderAmounts;
@@ -91,10 +88,6 @@ export function DiscountCard({
   onVoucher: () => void;
   onDeliveryCard: () => void;
 }) {
-  // Every build files the cart in the per-shop cache again, also after the order was created.
-  useEffect(() => {
-    shopCubit.calculateCarTotalMoney();
-  });
   const deliverPrice = init.deliverPrice ?? ZERO;
   return (
     <div
