@@ -37,6 +37,7 @@ export const screens = {
   CreateOrder: lazyComponent(() => import('./module/order/view/createOrder').then((m) => m.CreateOrder)),
   OrderPay: lazyComponent(() => import('./module/order/view/orderPay').then((m) => m.OrderPay)),
   PaySucceed: lazyComponent(() => import('./module/order/view/paySucceed').then((m) => m.PaySucceed)),
+  ShopIndex: lazyComponent(() => import('./module/shop/view/shopIndex').then((m) => m.ShopIndex)),
 };
 
 /**
@@ -74,6 +75,7 @@ const {
   AddNewAddress,
   EditAddress,
   SelectCampus,
+  ShopIndex,
 } = screens;
 
 /** The SMS-code login page, as its route and the login guard build it: no app bar. */
@@ -101,6 +103,7 @@ const rows: ReadonlyArray<readonly [ROUTE_NAME, RouteBuilder]> = [
   [ROUTE_NAME.AddNewAddress, () => <AddNewAddress title="新增收货地址" />],
   [ROUTE_NAME.EditAddress, () => <EditAddress title="编辑收货地址" />],
   [ROUTE_NAME.SelectCampus, () => <SelectCampus title="楼号选择" />],
+  [ROUTE_NAME.ShopIndex, () => <ShopIndex showAppBar={false} useSafeArea={false} showBottom />],
 ];
 
 /** The named routes; each builder makes a new page with its options. */
