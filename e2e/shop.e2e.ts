@@ -151,6 +151,9 @@ test('a user receives the red packet, fills the cart to the minimum and settles'
   await cartBar(page).getByText('去结算').dblclick();
   expect((await init).request().postDataJSON()).toEqual({ shopId: 1, universityId: 1, userId: 1 });
   await expect(page.getByText('Loading...')).toHaveCount(0);
+  // The order confirmation opens above the shop; back leads to the shop with its cart.
+  await expect(page.getByRole('button', { name: '提交订单' })).toBeVisible();
+  await page.goBack();
   await expect(cartBar(page)).toBeVisible();
   expect(inits).toHaveLength(1);
 

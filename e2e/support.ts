@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { parse, stringify } from 'lossless-json';
 
 /** The stand-in's main seed school (23 shops), as the device stores the chosen school. */
@@ -79,4 +79,28 @@ export async function pullDown(page: Page, x: number, y: number, distance = 240)
   for (let step = 1; step <= 12; step += 1) await touch('touchMove', (distance * step) / 12);
   await touch('touchEnd', distance);
   await cdp.detach();
+}
+
+/** Pages under the top stay mounted: only the top page's controls are visible. */
+export const onTop = (locator: Locator) => locator.filter({ visible: true });
+
+/** The route names of the app's navigation stack, bottom first; a pushed page object may have none. */
+export async function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const hooks = (window as unknown as { __testHooks: Record<string, unknown> }).__testHooks;
+    const navigator = hooks.navigator as { entries: { settings: { name?: string } }[] };
+    return navigator.entries.map((entry) => entry.settings.name ?? '');
+  });
+}
+
+/** Opens a named route as the app would, through its navigator. */
+export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, routeArgs]) => {
+      const hooks = (window as unknown as { __testHooks: Record<string, unknown> }).__testHooks;
+      type Pusher = { pushNamed(name: string, args?: unknown): Promise<unknown> };
+      void (hooks.navigator as Pusher).pushNamed(route as string, routeArgs);
+    },
+    [name, args] as const,
+  );
 }
