@@ -104,3 +104,20 @@ export async function pushRoute(page: Page, name: string, args?: unknown): Promi
     [name, args] as const,
   );
 }
+
+/** Answers the local build's payment sheet once it asks for `means` ("微信支付", "支付宝支付"). */
+export async function answerPaySheet(page: Page, means: string, paid: boolean): Promise<void> {
+  await page.waitForFunction(
+    (asked) => (window as unknown as PayHooks).__testHooks.paySheet.asking === asked,
+    means,
+  );
+  await page.evaluate((confirm) => {
+    const sheet = (window as unknown as PayHooks).__testHooks.paySheet;
+    if (confirm) sheet.confirm();
+    else sheet.cancel();
+  }, paid);
+}
+
+interface PayHooks {
+  __testHooks: { paySheet: { asking?: string; confirm(): void; cancel(): void } };
+}

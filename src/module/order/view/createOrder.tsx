@@ -57,7 +57,8 @@ export function CreateOrder(options: BaseWidgetOptions) {
   const [expectTime, setExpectTime] = useState<string>();
   const [remark, setRemark] = useState<string>();
   const [goodsFolded, setGoodsFolded] = useState(false);
-  const [picker, setPicker] = useState<{ start: Date; visible: boolean }>();
+  // Each opening of the time picker is a new one, starting an hour ahead.
+  const [picker, setPicker] = useState<{ start: Date; visible: boolean; opening: number }>();
   const once = useOneAtATime();
   const latestAddressList = useRef(0);
 
@@ -198,7 +199,9 @@ export function CreateOrder(options: BaseWidgetOptions) {
           address={currentAddress}
           expectTime={expectTime}
           onAddress={openAddressSheet}
-          onTime={() => setPicker({ start: pickerStart(new Date()), visible: true })}
+          onTime={() =>
+            setPicker({ start: pickerStart(new Date()), visible: true, opening: (picker?.opening ?? 0) + 1 })
+          }
         />
       </div>
       <GoodsCard
@@ -222,6 +225,7 @@ export function CreateOrder(options: BaseWidgetOptions) {
       <div style={{ height: h(50) }} />
       {picker && (
         <DeliveryTimePicker
+          key={picker.opening}
           start={picker.start}
           visible={picker.visible}
           onConfirm={(hour, minute) => confirmTime(picker.start, hour, minute)}

@@ -5,7 +5,7 @@ const column = (count: number) =>
   Array.from({ length: count }, (_, n) => ({ label: two(n), value: String(n) }));
 const COLUMNS = [column(24), column(60)];
 
-/** An hour and a minute, starting at `start`; a new opening starts afresh. */
+/** An hour and a minute, starting at `start`. */
 export function DeliveryTimePicker({
   start,
   visible,
@@ -21,7 +21,6 @@ export function DeliveryTimePicker({
 }) {
   return (
     <Picker
-      key={start.getTime()}
       columns={COLUMNS}
       defaultValue={[String(start.getHours()), String(start.getMinutes())]}
       visible={visible}

@@ -91,7 +91,12 @@ export function DiscountCard({
   const deliverPrice = init.deliverPrice ?? ZERO;
   return (
     <div
-      style={{ ...baseStyle.whiteDecoration, margin: `${h(10)} ${w(10)} 0`, padding: `0 ${w(12)} ${h(14)}` }}
+      style={{
+        ...baseStyle.whiteDecoration,
+        display: 'flow-root',
+        margin: `${h(10)} ${w(10)} 0`,
+        padding: `0 ${w(12)} ${h(14)}`,
+      }}
     >
       <Row label={plain('餐盒费')}>{plain(`￥${fenToYuan(amounts.boxFen)}`)}</Row>
       <Row label={plain('配送费')} note="包邮卡减免配送费">
