@@ -1,43 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  bodiesSent,
   collectErrors,
-  loginSession,
   MAIN_SCHOOL,
+  onRoute,
   onTop,
+  openAsMainUser,
   pushRoute,
   resetStandIn,
-  seedDevice,
 } from './support';
 
 const SECOND_SCHOOL = { name: '西溪财经学院', letter: 'X' };
 
-const isPath = (path: string) => (message: { url(): string }) =>
-  new URL(message.url()).pathname === `/api${path}`;
-const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const rows = (page: Page) => onRoute(page, 'MineAddress').getByTestId('address-row');
 const field = (page: Page, hint: string) => onTop(page.getByPlaceholder(hint));
 
-/** Every body sent to a path, in order. */
-function bodiesSent(page: Page, path: string): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', (request) => {
-    if (isPath(path)(request)) bodies.push(request.postDataJSON());
-  });
-  return bodies;
-}
-
 async function openAddresses(page: Page): Promise<string> {
-  const session = await loginSession(page.request, 1);
-  await seedDevice(page, {
-    permissionRequest: true,
-    currentUniversity: JSON.stringify(MAIN_SCHOOL),
-    ...session,
-  });
-  await page.goto('/');
-  await expect(page.getByText('钱塘理工大学>')).toBeVisible();
+  const token = await openAsMainUser(page);
   await pushRoute(page, 'MineAddress');
   await expect(rows(page)).toHaveCount(3);
-  return session.token;
+  return token;
 }
 
 test.beforeEach(async ({ request }) => {

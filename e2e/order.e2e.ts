@@ -1,46 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   answerPaySheet,
+  bodiesSent,
   collectErrors,
-  loginSession,
   MAIN_SCHOOL,
+  onRoute,
   onTop,
+  openAsMainUser,
   resetStandIn,
   routeNames,
-  seedDevice,
 } from './support';
 
 const MAIN_SHOP = '藤椒香麻辣香锅';
 const DEFAULT_ADDRESS = '钱塘理工大学东校区3号楼502';
 const OTHER_ADDRESS = '钱塘理工大学西校区11号楼318';
 
-const isPath = (path: string) => (message: { url(): string }) =>
-  new URL(message.url()).pathname === `/api${path}`;
-const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const confirmation = (page: Page) => onRoute(page, 'CreateOrder');
 const payment = (page: Page) => onRoute(page, 'OrderPay');
 const summary = (page: Page) => confirmation(page).getByText('已优惠').locator('..');
-
-/** Every body sent to a path, in order. */
-function bodiesSent(page: Page, path: string): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', (request) => {
-    if (isPath(path)(request)) bodies.push(request.postDataJSON());
-  });
-  return bodies;
-}
-
-async function openDevice(page: Page): Promise<string> {
-  const session = await loginSession(page.request, 1);
-  await seedDevice(page, {
-    permissionRequest: true,
-    currentUniversity: JSON.stringify(MAIN_SCHOOL),
-    ...session,
-  });
-  await page.goto('/');
-  await expect(page.getByText(`${MAIN_SCHOOL.name}>`)).toBeVisible();
-  return session.token;
-}
 
 /** Opens the main shop, puts `[goods id, count]` lines into its cart and settles. */
 async function orderFromMainShop(page: Page, lines: Array<[category: string, id: number, count: number]>) {
@@ -101,7 +78,7 @@ test('from the cart to an order paid by balance: address, red packet, voucher an
   const errors = collectErrors(page);
   const created = bodiesSent(page, '/order/create');
   const paid = bodiesSent(page, '/order/pay');
-  const token = await openDevice(page);
+  const token = await openAsMainUser(page);
   // An address at another school, which this shop cannot deliver to.
   await page.request.post('/api/userAddress/add', {
     headers: { token },
@@ -188,7 +165,7 @@ test('from the cart to an order paid by balance: address, red packet, voucher an
 });
 
 test('an order paid by WeChat Pay through the web payment layer', async ({ page }) => {
-  await openDevice(page);
+  await openAsMainUser(page);
   await orderFromMainShop(page, CART_36);
   await submitAndPay(page, '微信支付');
   await answerPaySheet(page, '微信支付', true);
@@ -197,7 +174,7 @@ test('an order paid by WeChat Pay through the web payment layer', async ({ page 
 });
 
 test('an Alipay payment: cancelled first, then paid', async ({ page }) => {
-  await openDevice(page);
+  await openAsMainUser(page);
   await orderFromMainShop(page, CART_36);
   await submitAndPay(page, '支付宝支付');
   await answerPaySheet(page, '支付宝支付', false);
@@ -208,7 +185,7 @@ test('an Alipay payment: cancelled first, then paid', async ({ page }) => {
 });
 
 test('an order left unpaid for 15 minutes closes its payment page', async ({ page, request }) => {
-  await openDevice(page);
+  await openAsMainUser(page);
   await orderFromMainShop(page, CART_36);
   // The service's clock runs 15 minutes behind: the order it creates is already too old to pay.
   await request.post('/__test__/clock', { data: { minutes: -15 } });
@@ -222,7 +199,7 @@ test('a delivery time: refused outside the hours and under an hour ahead, then t
   // The shop opens 09:00 to 21:30; the phone's clock shows 10:00 today.
   const today = new Date();
   await page.clock.setFixedTime(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10, 0, 0));
-  await openDevice(page);
+  await openAsMainUser(page);
   await orderFromMainShop(page, CART_36);
   const hours = onTop(page.locator('.adm-picker-view-column')).first();
   /** Opens the picker (at 11:00, an hour ahead), turns the hour column to `hour` and confirms. */

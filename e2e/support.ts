@@ -121,3 +121,32 @@ export async function answerPaySheet(page: Page, means: string, paid: boolean): 
 interface PayHooks {
   __testHooks: { paySheet: { asking?: string; confirm(): void; cancel(): void } };
 }
+
+/** Whether a request or response is of the service path `path`. */
+export const isPath = (path: string) => (message: { url(): string }) =>
+  new URL(message.url()).pathname === `/api${path}`;
+
+/** Every body sent to a service path from now on, in order. */
+export function bodiesSent(page: Page, path: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    if (isPath(path)(request)) bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+/** The page of a route on the stack (a pushed page object by the name it was pushed with). */
+export const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** The main user logged in at the main school, on the home tab; the session's token. */
+export async function openAsMainUser(page: Page): Promise<string> {
+  const session = await loginSession(page.request, 1);
+  await seedDevice(page, {
+    permissionRequest: true,
+    currentUniversity: JSON.stringify(MAIN_SCHOOL),
+    ...session,
+  });
+  await page.goto('/');
+  await page.getByText(`${MAIN_SCHOOL.name}>`).waitFor();
+  return session.token;
+}

@@ -2,17 +2,16 @@ import { useState } from 'react';
 import { useBloc } from '../../../../bloc_provider';
 import { showToast } from '../../../../common_use_method';
 import { useCubit } from '../../../../cubit';
-import { ROUTE_NAME, uri } from '../../../../route_name';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../../widget/baseWidget';
 import { useOneAtATime } from '../../../../widget/one_at_a_time';
-import { withLoading } from '../../../../widget/with_loading';
 import { UserCubit } from '../../../user/bloc/user_cubit';
 import { indexApi } from '../../api';
 import type { NumList } from '../../bean/campus_data';
-import { UniversityList } from '../../bean/university_list_bean';
+import type { UniversityList } from '../../bean/university_list_bean';
 import { IndexCubit } from '../../bloc/index_cubit';
 import { checkedContact, useAddressFields } from '../../widget/address/address_fields';
 import { AddressForm } from '../../widget/address/address_form';
+import { buildingText, pickSchoolForAddress, saveAndClose } from '../../widget/address/address_page';
 import { newAddressParams } from '../../widget/address/address_params';
 import { selectCampusNum } from '../../widget/address/building_choice';
 
@@ -30,8 +29,8 @@ export function AddNewAddress(options: BaseWidgetOptions) {
 
   const changeSchool = () =>
     once(async () => {
-      const chosen = await state.navigator.pushNamed(uri(ROUTE_NAME.SelectSchool), { newAddress: true });
-      if (!state.mounted() || !(chosen instanceof UniversityList)) return;
+      const chosen = await pickSchoolForAddress(state);
+      if (!chosen) return;
       // A building belongs to one school.
       if (chosen.id !== school?.id) setBuilding(undefined);
       setPickedSchool(chosen);
@@ -52,9 +51,7 @@ export function AddNewAddress(options: BaseWidgetOptions) {
       if (!contact) return;
       const userId = userCubit.state.userData?.userInfo?.id;
       const params = newAddressParams(school, building, contact, userId);
-      if (!(await withLoading(state, indexApi.addAddress)(params)) || !state.mounted()) return;
-      showToast('添加完成');
-      state.navigator.remove(state.route, true);
+      await saveAndClose(state, () => indexApi.addAddress(params), '添加完成');
     });
 
   return (
@@ -65,7 +62,7 @@ export function AddNewAddress(options: BaseWidgetOptions) {
         <AddressForm
           school={{ text: school?.name, hint: school ? undefined : '选择所在校区' }}
           building={{
-            text: building && `${building.campus ?? ''} ${building.name ?? ''}`,
+            text: building && buildingText(building.campus, building.name),
             hint: '请选择宿舍楼号（必选）',
           }}
           fields={fields}

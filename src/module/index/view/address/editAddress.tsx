@@ -2,16 +2,14 @@ import { useReducer, useState } from 'react';
 import { useBloc } from '../../../../bloc_provider';
 import { showToast } from '../../../../common_use_method';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../../widget/baseWidget';
-import { ROUTE_NAME, uri } from '../../../../route_name';
 import { useOneAtATime } from '../../../../widget/one_at_a_time';
-import { withLoading } from '../../../../widget/with_loading';
 import { UserCubit } from '../../../user/bloc/user_cubit';
 import { indexApi } from '../../api';
 import { AddressListBean } from '../../bean/address_list_bean';
 import { NumList } from '../../bean/campus_data';
-import { UniversityList } from '../../bean/university_list_bean';
 import { checkedContact, useAddressFields } from '../../widget/address/address_fields';
 import { AddressForm } from '../../widget/address/address_form';
+import { buildingText, pickSchoolForAddress, saveAndClose } from '../../widget/address/address_page';
 import { changedAddressParams } from '../../widget/address/address_params';
 import { selectCampusNum } from '../../widget/address/building_choice';
 
@@ -49,8 +47,8 @@ export function EditAddress(options: BaseWidgetOptions) {
 
   const changeSchool = () =>
     once(async () => {
-      const chosen = await state.navigator.pushNamed(uri(ROUTE_NAME.SelectSchool), { newAddress: true });
-      if (!state.mounted() || !(chosen instanceof UniversityList)) return;
+      const chosen = await pickSchoolForAddress(state);
+      if (!chosen) return;
       // A building belongs to one school: another school's address needs its building chosen again.
       if (chosen.id !== record.universityId) setBuildingOf(record, undefined);
       record.universityName = chosen.name;
@@ -74,9 +72,7 @@ export function EditAddress(options: BaseWidgetOptions) {
       if (!contact) return;
       const userId = userCubit.state.userData?.userInfo?.id;
       const params = changedAddressParams(record, contact, userId);
-      if (!(await withLoading(state, indexApi.updateAddress)(params)) || !state.mounted()) return;
-      showToast('修改完成');
-      state.navigator.remove(state.route, true);
+      await saveAndClose(state, () => indexApi.updateAddress(params), '修改完成');
     });
 
   const hasBuilding = record.campus !== undefined || record.buildNum !== undefined;
@@ -88,7 +84,7 @@ export function EditAddress(options: BaseWidgetOptions) {
         <AddressForm
           school={{ text: record.universityName }}
           building={{
-            text: hasBuilding ? `${record.campus ?? ''} ${record.buildNum ?? ''}` : undefined,
+            text: hasBuilding ? buildingText(record.campus, record.buildNum) : undefined,
             hint: '请选择宿舍楼号（必选）',
           }}
           fields={fields}

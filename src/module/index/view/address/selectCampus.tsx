@@ -1,27 +1,14 @@
-import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import { baseStyle } from '../../../../baseStyle';
 import { showToast } from '../../../../common_use_method';
-import { useCubit } from '../../../../cubit';
-import { h, sp, w } from '../../../../screen_util';
+import { h, w } from '../../../../screen_util';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../../widget/baseWidget';
+import { ControllerInput } from '../../../../widget/controller_input';
 import { TextController } from '../../../../widget/text_controller';
 import { indexApi } from '../../api';
 import type { CampusData, NumList } from '../../bean/campus_data';
 import { loadCampuses, readBuildingChoice } from '../../widget/address/building_choice';
 import { CampusSection } from '../../widget/address/campus_section';
-
-function BuildNameInput({ controller }: { controller: TextController }) {
-  const text = useCubit(controller);
-  return (
-    <Input
-      placeholder="请输入楼号"
-      value={text}
-      onChange={(value) => controller.setText(value)}
-      style={{ '--font-size': sp(14), '--placeholder-color': baseStyle.grayColor, padding: w(10) }}
-    />
-  );
-}
 
 /** "楼号选择": the campuses of a school with their buildings; pops the building chosen. */
 export function SelectCampus(options: BaseWidgetOptions) {
@@ -43,13 +30,16 @@ export function SelectCampus(options: BaseWidgetOptions) {
   };
 
   const openCustomDialog = (campus: CampusData) =>
-    void state.showBaseAlertDialog(<BuildNameInput controller={buildName} />, {
-      title: '自定义楼号',
-      sureHandle: async (close) => {
-        const name = buildName.state.trim();
-        if (name !== '' && (await addCustomCampus(name, campus))) close();
+    void state.showBaseAlertDialog(
+      <ControllerInput controller={buildName} placeholder="请输入楼号" style={{ padding: w(10) }} />,
+      {
+        title: '自定义楼号',
+        sureHandle: async (close) => {
+          const name = buildName.state.trim();
+          if (name !== '' && (await addCustomCampus(name, campus))) close();
+        },
       },
-    });
+    );
 
   const choose = (tile: NumList, campus: CampusData) => {
     tile.campus = campus.campusName;

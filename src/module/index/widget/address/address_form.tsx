@@ -42,11 +42,27 @@ function ChoiceRow({ title, shown, onTap }: { title: string; shown: RowValue; on
   );
 }
 
-function FieldRow({ title, children }: { title: string; children: ReactNode }) {
+function TextRow({
+  title,
+  value,
+  onChange,
+  keyboard,
+}: {
+  title: string;
+  value: string;
+  onChange: (text: string) => void;
+  keyboard?: { inputMode?: 'numeric'; type?: 'tel' };
+}) {
   return (
     <div style={row}>
       <span style={label}>{title}</span>
-      {children}
+      <Input
+        placeholder={`请填写${title}(必填)`}
+        value={value}
+        onChange={onChange}
+        style={inputStyle}
+        {...keyboard}
+      />
     </div>
   );
 }
@@ -75,34 +91,21 @@ export function AddressForm({
       <div style={{ ...baseStyle.whiteDecoration, margin: `0 ${w(15)}`, padding: w(15), minHeight: h(317) }}>
         <ChoiceRow title="楼号" shown={building} onTap={onBuilding} />
         <Divider />
-        <FieldRow title="房间号">
-          <Input
-            placeholder="请填写房间号(必填)"
-            inputMode="numeric"
-            value={fields.roomNum}
-            onChange={fields.setRoomNum}
-            style={inputStyle}
-          />
-        </FieldRow>
+        <TextRow
+          title="房间号"
+          value={fields.roomNum}
+          onChange={fields.setRoomNum}
+          keyboard={{ inputMode: 'numeric' }}
+        />
         <Divider />
-        <FieldRow title="联系人">
-          <Input
-            placeholder="请填写联系人(必填)"
-            value={fields.contactName}
-            onChange={fields.setContactName}
-            style={inputStyle}
-          />
-        </FieldRow>
+        <TextRow title="联系人" value={fields.contactName} onChange={fields.setContactName} />
         <Divider />
-        <FieldRow title="手机号">
-          <Input
-            placeholder="请填写手机号(必填)"
-            type="tel"
-            value={fields.contactPhone}
-            onChange={fields.setContactPhone}
-            style={inputStyle}
-          />
-        </FieldRow>
+        <TextRow
+          title="手机号"
+          value={fields.contactPhone}
+          onChange={fields.setContactPhone}
+          keyboard={{ type: 'tel' }}
+        />
         <Divider />
       </div>
       <div style={{ padding: `${h(24)} ${w(15)}` }}>
