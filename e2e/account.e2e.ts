@@ -1,30 +1,22 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { collectErrors, loginSession, MAIN_SCHOOL, resetStandIn, seedDevice } from './support';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  collectErrors,
+  loginSession,
+  MAIN_SCHOOL,
+  onTop,
+  pushRoute,
+  resetStandIn,
+  routeNames,
+  seedDevice,
+} from './support';
 
 const NEW_PHONE = '13700137000';
 const MAIN_PHONE = '13800138000';
 const SEED_PASSWORD = 'abc12345';
 
-/** Pages under the top stay mounted: only the top page's controls are visible. */
-const onTop = (locator: Locator) => locator.filter({ visible: true });
 const field = (page: Page, hint: string) => onTop(page.getByPlaceholder(hint));
 const text = (page: Page, shown: string) => onTop(page.getByText(shown, { exact: true }));
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function routeNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const hooks = (window as unknown as { __testHooks: Record<string, unknown> }).__testHooks;
-    const navigator = hooks.navigator as { entries: { settings: { name?: string } }[] };
-    return navigator.entries.map((entry) => entry.settings.name ?? '');
-  });
-}
-
-async function pushRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    const hooks = (window as unknown as { __testHooks: Record<string, unknown> }).__testHooks;
-    void (hooks.navigator as { pushNamed(name: string): Promise<unknown> }).pushNamed(route);
-  }, name);
-}
 
 /** The code the stand-in sent to the phone, as its SMS would show it. */
 async function sentCode(request: APIRequestContext, phone: string): Promise<string> {

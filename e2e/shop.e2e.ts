@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, loginSession, MAIN_SCHOOL, resetStandIn, seedDevice } from './support';
+import {
+  bodiesSent,
+  collectErrors,
+  isPath,
+  loginSession,
+  MAIN_SCHOOL,
+  resetStandIn,
+  seedDevice,
+} from './support';
 
 const SECOND_SCHOOL = { ...MAIN_SCHOOL, id: 2, name: '西溪财经学院', code: 'XXCJ' };
 
@@ -7,23 +15,11 @@ const MAIN_SHOP = '藤椒香麻辣香锅';
 const OTHER_MAIN_SHOP = '一品黄焖鸡米饭';
 const WHOLE_MINIMUM_SHOP = '西溪麻辣香锅';
 
-const isPath = (path: string) => (message: { url(): string }) =>
-  new URL(message.url()).pathname === `/api${path}`;
-
 /** A small PNG, as a photo picked from the library. */
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGP4z8CAFWEXHbQSACj/P8Fu7N9hAAAAAElFTkSuQmCC',
   'base64',
 );
-
-/** Every body sent to a path, in order. */
-function bodiesSent(page: Page, path: string): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', (request) => {
-    if (isPath(path)(request)) bodies.push(request.postDataJSON());
-  });
-  return bodies;
-}
 
 async function openDevice(
   page: Page,
@@ -151,6 +147,9 @@ test('a user receives the red packet, fills the cart to the minimum and settles'
   await cartBar(page).getByText('去结算').dblclick();
   expect((await init).request().postDataJSON()).toEqual({ shopId: 1, universityId: 1, userId: 1 });
   await expect(page.getByText('Loading...')).toHaveCount(0);
+  // The order confirmation opens above the shop; back leads to the shop with its cart.
+  await expect(page.getByRole('button', { name: '提交订单' })).toBeVisible();
+  await page.goBack();
   await expect(cartBar(page)).toBeVisible();
   expect(inits).toHaveLength(1);
 

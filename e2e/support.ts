@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { parse, stringify } from 'lossless-json';
 
 /** The stand-in's main seed school (23 shops), as the device stores the chosen school. */
@@ -79,4 +79,74 @@ export async function pullDown(page: Page, x: number, y: number, distance = 240)
   for (let step = 1; step <= 12; step += 1) await touch('touchMove', (distance * step) / 12);
   await touch('touchEnd', distance);
   await cdp.detach();
+}
+
+/** Pages under the top stay mounted: only the top page's controls are visible. */
+export const onTop = (locator: Locator) => locator.filter({ visible: true });
+
+/** The route names of the app's navigation stack, bottom first; a pushed page object may have none. */
+export async function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const hooks = (window as unknown as { __testHooks: Record<string, unknown> }).__testHooks;
+    const navigator = hooks.navigator as { entries: { settings: { name?: string } }[] };
+    return navigator.entries.map((entry) => entry.settings.name ?? '');
+  });
+}
+
+/** Opens a named route as the app would, through its navigator. */
+export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, routeArgs]) => {
+      const hooks = (window as unknown as { __testHooks: Record<string, unknown> }).__testHooks;
+      type Pusher = { pushNamed(name: string, args?: unknown): Promise<unknown> };
+      void (hooks.navigator as Pusher).pushNamed(route as string, routeArgs);
+    },
+    [name, args] as const,
+  );
+}
+
+/** Answers the local build's payment sheet once it asks for `means` ("微信支付", "支付宝支付"). */
+export async function answerPaySheet(page: Page, means: string, paid: boolean): Promise<void> {
+  await page.waitForFunction(
+    (asked) => (window as unknown as PayHooks).__testHooks.paySheet.asking === asked,
+    means,
+  );
+  await page.evaluate((confirm) => {
+    const sheet = (window as unknown as PayHooks).__testHooks.paySheet;
+    if (confirm) sheet.confirm();
+    else sheet.cancel();
+  }, paid);
+}
+
+interface PayHooks {
+  __testHooks: { paySheet: { asking?: string; confirm(): void; cancel(): void } };
+}
+
+/** Whether a request or response is of the service path `path`. */
+export const isPath = (path: string) => (message: { url(): string }) =>
+  new URL(message.url()).pathname === `/api${path}`;
+
+/** Every body sent to a service path from now on, in order. */
+export function bodiesSent(page: Page, path: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    if (isPath(path)(request)) bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+/** The page of a route on the stack (a pushed page object by the name it was pushed with). */
+export const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** The main user logged in at the main school, on the home tab; the session's token. */
+export async function openAsMainUser(page: Page): Promise<string> {
+  const session = await loginSession(page.request, 1);
+  await seedDevice(page, {
+    permissionRequest: true,
+    currentUniversity: JSON.stringify(MAIN_SCHOOL),
+    ...session,
+  });
+  await page.goto('/');
+  await page.getByText(`${MAIN_SCHOOL.name}>`).waitFor();
+  return session.token;
 }

@@ -22,6 +22,20 @@ export const screens = {
   UserAccountSetting: lazyComponent(() =>
     import('./module/user/view/userAccountSetting').then((m) => m.UserAccountSetting),
   ),
+  MineAddress: lazyComponent(() =>
+    import('./module/index/view/address/mineAddress').then((m) => m.MineAddress),
+  ),
+  AddNewAddress: lazyComponent(() =>
+    import('./module/index/view/address/addNewAddress').then((m) => m.AddNewAddress),
+  ),
+  EditAddress: lazyComponent(() =>
+    import('./module/index/view/address/editAddress').then((m) => m.EditAddress),
+  ),
+  SelectCampus: lazyComponent(() =>
+    import('./module/index/view/address/selectCampus').then((m) => m.SelectCampus),
+  ),
+  CreateOrder: lazyComponent(() => import('./module/order/view/createOrder').then((m) => m.CreateOrder)),
+  OrderPay: lazyComponent(() => import('./module/order/view/orderPay').then((m) => m.OrderPay)),
   PaySucceed: lazyComponent(() => import('./module/order/view/paySucceed').then((m) => m.PaySucceed)),
   ShopIndex: lazyComponent(() => import('./module/shop/view/shopIndex').then((m) => m.ShopIndex)),
 };
@@ -57,6 +71,10 @@ const {
   Register,
   Forget,
   UserAccountSetting,
+  MineAddress,
+  AddNewAddress,
+  EditAddress,
+  SelectCampus,
   ShopIndex,
 } = screens;
 
@@ -80,7 +98,11 @@ const rows: ReadonlyArray<readonly [ROUTE_NAME, RouteBuilder]> = [
   [ROUTE_NAME.Register, () => <Register {...FLAT_WHITE_BAR} />],
   [ROUTE_NAME.Forget, () => <Forget {...FLAT_WHITE_BAR} />],
   [ROUTE_NAME.SelectSchool, () => <SelectSchool title="请选择你所在的校区" />],
+  [ROUTE_NAME.MineAddress, () => checkLogin(<MineAddress title="我的地址" />)],
   [ROUTE_NAME.UserAccountSetting, () => checkLogin(<UserAccountSetting />)],
+  [ROUTE_NAME.AddNewAddress, () => <AddNewAddress title="新增收货地址" />],
+  [ROUTE_NAME.EditAddress, () => <EditAddress title="编辑收货地址" />],
+  [ROUTE_NAME.SelectCampus, () => <SelectCampus title="楼号选择" />],
   [ROUTE_NAME.ShopIndex, () => <ShopIndex showAppBar={false} useSafeArea={false} showBottom />],
 ];
 

@@ -80,6 +80,23 @@ describe('a page of WeChat payments', () => {
     expect(paid).toHaveBeenCalledOnce();
   });
 
+  it('waits from the hand-over until WeChat reports any result', async () => {
+    const payment = new WeChatPayment();
+    expect(payment.isWaiting).toBe(false);
+    await payment.pay(request(), vi.fn());
+    expect(payment.isWaiting).toBe(true);
+    report(-2);
+    expect(payment.isWaiting).toBe(false);
+  });
+
+  it('does not wait for a payment WeChat refused to start', async () => {
+    const { WeChat } = await import('../../plugins/wechat');
+    vi.mocked(WeChat.pay).mockResolvedValueOnce({ value: false });
+    const payment = new WeChatPayment();
+    expect(await payment.pay(request(), vi.fn())).toBe(false);
+    expect(payment.isWaiting).toBe(false);
+  });
+
   it('hears nothing once its page has closed', async () => {
     const payment = new WeChatPayment();
     const paid = vi.fn();

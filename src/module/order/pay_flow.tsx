@@ -43,28 +43,38 @@ export class WeChatPayment {
   private subscription: Promise<PluginListenerHandle> | undefined;
   private onSuccess: (() => void) | undefined;
   private closed = false;
+  private waiting = false;
+
+  /** A payment was handed to WeChat and its result has not come yet. */
+  get isWaiting(): boolean {
+    return this.waiting;
+  }
 
   /** Pays; `onSuccess` runs once when WeChat reports the payment done. False when WeChat refused it. */
   async pay(request: WeChatPayRequest, onSuccess: () => void): Promise<boolean> {
     if (this.closed) return false;
     this.onSuccess = onSuccess;
     this.subscription ??= WeChat.addListener('payResult', (result) => {
+      this.waiting = false;
       const succeed = this.onSuccess;
       if (this.closed || result.errCode !== 0 || !succeed) return;
       this.onSuccess = undefined;
       succeed();
     });
     await this.subscription;
-    try {
-      return (await WeChat.pay(request)).value;
-    } catch {
-      return false;
-    }
+    this.waiting = true;
+    const handedOver = await WeChat.pay(request).then(
+      ({ value }) => value,
+      () => false,
+    );
+    if (!handedOver) this.waiting = false;
+    return handedOver;
   }
 
   /** The page has closed: results that still come are ignored, and the subscription ends. */
   close(): void {
     this.closed = true;
+    this.waiting = false;
     this.onSuccess = undefined;
     void this.subscription?.then((handle) => handle.remove());
   }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { LeftOutline } from 'antd-mobile-icons';
 import { baseStyle } from '../../../baseStyle';
 import { useBloc } from '../../../bloc_provider';
@@ -31,9 +31,7 @@ const TOOLBAR = `calc(${TOOLBAR_HEIGHT}px + env(safe-area-inset-top))`;
 const TABS = ['点菜', '评价', '商家'] as const;
 const MENU_TAB = 0;
 
-// Order confirmation is reached through the route table once its screen is installed there.
-const CreateOrder = (screens as Readonly<Partial<Record<string, ComponentType<BaseWidgetOptions>>>>)
-  .CreateOrder;
+const { CreateOrder } = screens;
 
 function tabPage(index: number): ReactNode {
   switch (index) {
@@ -198,7 +196,7 @@ export function ShopIndex(options: BaseWidgetOptions) {
     const init = await shopApi.orderInit(shopView.id, universityId ?? null, userId ?? null);
     state.disMissLoading();
     ordering.current = false;
-    if (!init || !state.mounted() || !CreateOrder) return;
+    if (!init || !state.mounted()) return;
     void state.navigator.push(
       <CreateOrder title="提交订单" appBarColor={baseStyle.primaryColor} elevation={0} showBottom />,
       { name: 'CreateOrder', arguments: init },

@@ -1,33 +1,21 @@
 import { useState } from 'react';
-import { Input } from 'antd-mobile';
 import { baseStyle } from '../../../baseStyle';
 import { useBloc } from '../../../bloc_provider';
 import { selectImageSheetReturnNetUrl, showToast } from '../../../common_use_method';
 import { useCubit } from '../../../cubit';
 import { ROUTE_NAME, uri } from '../../../route_name';
 import { screens } from '../../../routeManager';
-import { h, sp } from '../../../screen_util';
+import { h } from '../../../screen_util';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../widget/baseWidget';
 import { useOneAtATime } from '../../../widget/one_at_a_time';
 import { userApi } from '../api';
 import type { UserInfo } from '../bean/user_data';
 import { UserCubit } from '../bloc/user_cubit';
 import { baseItemInfo } from '../widget/baseItemInfo';
-import { TextController } from '../widget/text_controller';
+import { ControllerInput } from '../../../widget/controller_input';
+import { TextController } from '../../../widget/text_controller';
 
 const { WebIndex } = screens;
-
-function NicknameInput({ controller }: { controller: TextController }) {
-  const text = useCubit(controller);
-  return (
-    <Input
-      placeholder="请输入新的用户名"
-      value={text}
-      onChange={(value) => controller.setText(value)}
-      style={{ '--font-size': sp(14), '--placeholder-color': baseStyle.grayColor }}
-    />
-  );
-}
 
 /** The logged-in user's account: avatar, nickname, password, phone, the agreements and logout. */
 export function UserAccountSetting(options: BaseWidgetOptions) {
@@ -47,7 +35,7 @@ export function UserAccountSetting(options: BaseWidgetOptions) {
   };
 
   const editNickname = (userInfo: UserInfo) =>
-    void state.showBaseAlertDialog(<NicknameInput controller={nickname} />, {
+    void state.showBaseAlertDialog(<ControllerInput controller={nickname} placeholder="请输入新的用户名" />, {
       title: '修改用户名',
       sureHandle: (close) => saveNewUserName(nickname.state.trim(), userInfo, close),
     });

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../cubit';
+import { Cubit } from '../cubit';
 
 /** The text of a field that outlives the field: a dialog opened again shows what was typed before. */
 export class TextController extends Cubit<string> {
