@@ -8,10 +8,10 @@ const read = (text: string) => asJsonMap(parseJson(text), 'test');
 
 describe('red packet and voucher records', () => {
   it.each([
-    ['red packet', RedPacket],
-    ['voucher', Voucher],
-  ])('a %s reads whole amounts as decimals (5 shows 5.0, 2.5 stays)', (_, Type) => {
-    const coupon = Type.fromJson(read('{"money":5,"minMoney":2.5}'));
+    ['red packet', (json: string) => RedPacket.fromJson(read(json))],
+    ['voucher', (json: string) => Voucher.fromJson(read(json))],
+  ])('a %s reads whole amounts as decimals (5 shows 5.0, 2.5 stays)', (_, readCoupon) => {
+    const coupon = readCoupon('{"money":5,"minMoney":2.5}');
     expect([String(coupon.money), String(coupon.minMoney)]).toEqual(['5.0', '2.5']);
   });
 
@@ -47,9 +47,9 @@ describe('red packet and voucher records', () => {
   });
 
   it.each([
-    ['red packet', RedEnvelopesBean],
-    ['voucher', CashCouponBean],
-  ])('a %s page is unreadable with a text amount in any record', (_, Page) => {
-    expect(() => Page.fromJson(read('{"records":[{"money":1},{"money":"1"}]}'))).toThrow(UnreadableRecord);
+    ['red packet', (json: string) => RedEnvelopesBean.fromJson(read(json))],
+    ['voucher', (json: string) => CashCouponBean.fromJson(read(json))],
+  ])('a %s page is unreadable with a text amount in any record', (_, readPage) => {
+    expect(() => readPage('{"records":[{"money":1},{"money":"1"}]}')).toThrow(UnreadableRecord);
   });
 });

@@ -33,7 +33,9 @@ describe('goods of the category lists', () => {
     const json = stringifyJson(goods.toJson());
     expect(json).not.toContain('shopView');
     expect(json).not.toContain('goodsSpecList');
-    expect(stringifyJson(Records.fromJson(read(GOODS)).toJson())).toContain('"cashCouponConfig":[{"money":3.0,')
+    expect(stringifyJson(Records.fromJson(read(GOODS)).toJson())).toContain(
+      '"cashCouponConfig":[{"money":3.0,',
+    );
   });
 
   it.each([

@@ -430,6 +430,18 @@ describe('feed', () => {
     expect(await screen.findByText(toast)).toBeInTheDocument();
   });
 
+  it.each([
+    ['折扣', 1],
+    ['热门', 2],
+  ])('"%s" opens the goods list of type %i', async (label, type) => {
+    serve({});
+    const { navigator } = await showHome();
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(navigator.entries).toHaveLength(2);
+    expect(navigator.top?.element.props).toMatchObject({ type });
+    expect(await screen.findByText(label, { selector: '.base-app-bar *' })).toBeInTheDocument();
+  });
+
   it('"配送卡" opens the delivery card', async () => {
     serve({});
     const { navigator } = await showHome({ routes: { MineDeliveryCard: () => <p>card</p> } });

@@ -31,7 +31,6 @@ function AmountField({ kind, typed }: { kind: AmountKind; typed: TypedText }) {
     <div>
       <div style={baseStyle.black14Style}>金额</div>
       <Input
-        aria-label="金额"
         inputMode="decimal"
         placeholder={`请输入${KIND_NAME[kind]}金额`}
         onChange={(value) => (typed.text = value)}
