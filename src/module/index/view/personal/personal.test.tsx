@@ -75,13 +75,14 @@ beforeEach(() => {
 });
 
 describe('visitor and user', () => {
-  it('a visitor sees the visitor texts and zero counts, and nothing is asked for the collections', async () => {
+  it('a visitor sees the visitor texts and zero counts, and nothing is asked of the service', async () => {
     const { served, navigator } = await showPersonal({ user: null });
     expect(screen.getByText('登录/注册')).toBeInTheDocument();
     expect(screen.getByText('0次未使用')).toBeInTheDocument();
     expect(screen.getAllByText('0个未使用')).toHaveLength(2);
     expect(screen.getByText('暂无收藏,添加收藏更快找到你的菜~')).toBeInTheDocument();
-    expect(served.paths()).not.toContain('/user/collectionList');
+    await act(async () => {});
+    expect(served.paths()).toEqual([]);
     fireEvent.click(screen.getByText('登录/注册'));
     expect(navigator.top?.settings.name).toBe('UserAccountSetting');
   });

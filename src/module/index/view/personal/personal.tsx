@@ -36,9 +36,12 @@ export function Personal(options: BaseWidgetOptions) {
 
   const state = useBaseWidgetState({
     buildFinish: async () => {
-      // A visitor has none; a failed list keeps the shops shown before.
-      const list = state.isLogin ? await indexApi.collectionList() : [];
+      // A visitor has no collections and no record to refresh: asking would only earn a 401,
+      // which would replace the tabs by the login page.
+      if (!state.isLogin) return userCubit.setCollectList([]);
+      const list = await indexApi.collectionList();
       if (!state.mounted()) return;
+      // A failed list keeps the shops shown before.
       if (list) userCubit.setCollectList(list);
       void refreshUserInfo();
     },
