@@ -27,8 +27,10 @@ async function confirmPayment(page: Page, means: string): Promise<void> {
   );
 }
 
-async function openPersonal(page: Page, request?: APIRequestContext): Promise<void> {
-  const session = request ? await loginSession(request) : {};
+type Session = Awaited<ReturnType<typeof loginSession>>;
+
+/** The app started on the chosen school, as a visitor or with a session; then the 我的 tab. */
+async function openPersonal(page: Page, session?: Session): Promise<void> {
   await seedDevice(page, {
     permissionRequest: true,
     currentUniversity: JSON.stringify(MAIN_SCHOOL),
@@ -95,7 +97,7 @@ test('the 我的 tab of a visitor: visitor texts, zero counts, no collections as
 
 test('the 我的 tab of a user: name, counts, collected shops and the functions', async ({ page, request }) => {
   const errors = collectErrors(page);
-  await openPersonal(page, request);
+  await openPersonal(page, await loginSession(request));
   await expect(text(page, '小林同学')).toBeVisible();
   await expect(text(page, '8次未使用')).toBeVisible();
   await expect(text(page, '3个未使用')).toHaveCount(2);
@@ -113,7 +115,7 @@ for (const [means, name, typed, balance] of [
 ] as const) {
   test(`a recharge by ${name} raises the balance`, async ({ page, request }) => {
     const errors = collectErrors(page);
-    await openPersonal(page, request);
+    await openPersonal(page, await loginSession(request));
     await text(page, '我的钱包').click();
     await expect(text(page, '￥ 100.0')).toBeVisible();
     await text(page, '充值').click();
@@ -135,13 +137,7 @@ for (const [means, name, typed, balance] of [
 test('the balance history pages each tab to its end', async ({ page, request }) => {
   const session = await loginSession(request);
   const pages = asked(page, '/user/amountRecordPageList');
-  await seedDevice(page, {
-    permissionRequest: true,
-    currentUniversity: JSON.stringify(MAIN_SCHOOL),
-    ...session,
-  });
-  await page.goto('/');
-  await text(page, '我的').click();
+  await openPersonal(page, session);
   await text(page, '我的钱包').click();
   const rows = text(page, /^余额:/);
   for (const [tab, type] of [
@@ -174,7 +170,7 @@ test('a delivery card bought from the balance adds its uses on the card page and
   request,
 }) => {
   const errors = collectErrors(page);
-  await openPersonal(page, request);
+  await openPersonal(page, await loginSession(request));
   await text(page, '查看').click();
   await expect(text(page, '总结减免金额￥5.0')).toBeVisible();
   await expect(text(page, '8')).toBeVisible();
@@ -194,7 +190,7 @@ test('a delivery card bought from the balance adds its uses on the card page and
 });
 
 test('a delivery card bought by WeChat Pay adds its uses once paid', async ({ page, request }) => {
-  await openPersonal(page, request);
+  await openPersonal(page, await loginSession(request));
   await text(page, '包邮卡').last().click();
   await text(page, '购买').last().click();
   await page.getByRole('radio', { name: '微信支付' }).click();
@@ -216,13 +212,7 @@ test('the collected shops: one collected on its shop appears, a closed one is re
   });
   const errors = collectErrors(page);
   const details = asked(page, '/shop/getDetail');
-  await seedDevice(page, {
-    permissionRequest: true,
-    currentUniversity: JSON.stringify(MAIN_SCHOOL),
-    ...session,
-  });
-  await page.goto('/');
-  await text(page, '我的').click();
+  await openPersonal(page, session);
   await text(page, '4家店铺   >').click();
   await expect(text(page, '我的收藏')).toBeVisible();
   await expect(text(page, /^起送￥ /)).toHaveCount(4);
@@ -242,7 +232,7 @@ test('red packets with "今日到期", "去使用" back to the home tab; voucher
   request,
 }) => {
   const errors = collectErrors(page);
-  await openPersonal(page, request);
+  await openPersonal(page, await loginSession(request));
   await text(page, '红包').click();
   await expect(text(page, '满30减5红包')).toBeVisible();
   await expect(text(page, '今日到期')).toHaveCount(1);

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppRegistry } from '../../../../app_registry';
 import type { JsonMap } from '../../../../bean_reader';
 import { parseJson } from '../../../../json_codec';
-import type { WeChatPayResult } from '../../../../plugins/wechat';
 import { EMPTY_DATA_MARKER } from '../../../../reqUtil';
+import { fakeAlipay as alipay, fakeWeChat as weChat, WECHAT_REQUEST } from '../../../../test/fake_payments';
 import { afterFirstFrame, renderPage } from '../../../../test/render_page';
 import { serveRequests, type Answer } from '../../../../test/serve_requests';
 import { UserData } from '../../../user/bean/user_data';
@@ -13,29 +13,15 @@ import { UniversityList } from '../../bean/university_list_bean';
 import { IndexCubit } from '../../bloc/index_cubit';
 import { MineDeliveryCard } from './mineDeliveryCard';
 
-const weChat = vi.hoisted(() => ({
-  listeners: [] as Array<(result: WeChatPayResult) => void>,
-  pay: vi.fn(async () => ({ value: true })),
-}));
+vi.mock(
+  '../../../../plugins/wechat',
+  async () => (await import('../../../../test/fake_payments')).fakeWeChatModule,
+);
+vi.mock(
+  '../../../commonPlugin',
+  async () => (await import('../../../../test/fake_payments')).fakeCommonPluginModule,
+);
 
-vi.mock('../../../../plugins/wechat', () => ({
-  WeChat: {
-    register: vi.fn(async () => ({ value: true })),
-    addListener: vi.fn(async (_name: string, listener: (result: WeChatPayResult) => void) => {
-      weChat.listeners.push(listener);
-      return {
-        remove: vi.fn(async () => void weChat.listeners.splice(weChat.listeners.indexOf(listener), 1)),
-      };
-    }),
-    pay: weChat.pay,
-  },
-}));
-
-const alipay = vi.hoisted(() => vi.fn<(text: string) => Promise<boolean | undefined>>());
-vi.mock('../../../commonPlugin', () => ({ CommonPlugin: { pay: alipay } }));
-
-const WECHAT_REQUEST =
-  '{"package":"Sign=WXPay","appid":"wx1","sign":"S","partnerid":"19","prepayid":"T42","noncestr":"n","timestamp":"1700000000"}';
 const CARDS =
   '[{"id":1,"name":"月度包邮卡","number":10,"price":9.9},{"id":2,"name":"季度包邮卡","number":30,"price":25}]';
 const userRecord = (uses: number) =>
@@ -67,8 +53,7 @@ async function openPayment(cardIndex = 0) {
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  weChat.listeners.length = 0;
-  weChat.pay.mockClear();
+  weChat.reset();
   alipay.mockReset();
 });
 
@@ -162,9 +147,9 @@ describe('buying a card', () => {
     fireEvent.click(screen.getByText('立即支付'));
     await waitFor(() => expect(weChat.pay).toHaveBeenCalledOnce());
     expect(payCalls(served)[0][1]).toMatchObject({ payType: 1 });
-    act(() => [...weChat.listeners].forEach((listener) => listener({ errCode: -2 })));
+    weChat.report(-2);
     expect(screen.getByText('立即支付')).toBeInTheDocument();
-    act(() => [...weChat.listeners].forEach((listener) => listener({ errCode: 0 })));
+    weChat.report(0);
     expect(await screen.findByText('购买成功')).toBeInTheDocument();
     expect(registry.read(UserCubit).state.userData?.cardNumQueryVo?.deliverCardNum).toBe(18);
   });

@@ -20,6 +20,13 @@ type CardPayType = (typeof PayType)[keyof typeof PayType];
 
 const CARD_PURCHASE = 3;
 
+/** The ways to pay for a card, in their order on the page. */
+const PAY_TYPES: readonly { image: string; name: string; value: CardPayType }[] = [
+  { image: 'icon_pay_balance', name: '余额支付', value: PayType.balance },
+  { image: 'icon_pay_wx', name: '微信支付', value: PayType.weChat },
+  { image: 'icon_pay_ali', name: '支付宝支付', value: PayType.alipay },
+];
+
 function PayTypeRow({
   image,
   name,
@@ -120,28 +127,17 @@ export function PayDeliveryCard(options: BaseWidgetOptions) {
       <div style={{ ...baseStyle.gray14Style, textAlign: 'center', margin: `${h(6)} 0 ${h(20)}` }}>
         {`${card.number ?? ''}次包邮`}
       </div>
-      <PayTypeRow
-        image="icon_pay_balance"
-        name="余额支付"
-        value={PayType.balance}
-        chosen={payType}
-        balance={`钱包余额 ¥${wallet?.balance?.toString() ?? ''}`}
-        onChoose={setPayType}
-      />
-      <PayTypeRow
-        image="icon_pay_wx"
-        name="微信支付"
-        value={PayType.weChat}
-        chosen={payType}
-        onChoose={setPayType}
-      />
-      <PayTypeRow
-        image="icon_pay_ali"
-        name="支付宝支付"
-        value={PayType.alipay}
-        chosen={payType}
-        onChoose={setPayType}
-      />
+      {PAY_TYPES.map(({ image, name, value }) => (
+        <PayTypeRow
+          key={value}
+          image={image}
+          name={name}
+          value={value}
+          chosen={payType}
+          balance={value === PayType.balance ? `钱包余额 ¥${wallet?.balance?.toString() ?? ''}` : undefined}
+          onChoose={setPayType}
+        />
+      ))}
     </div>
   );
 

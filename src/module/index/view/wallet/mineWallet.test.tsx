@@ -3,41 +3,23 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppRegistry } from '../../../../app_registry';
 import type { JsonMap } from '../../../../bean_reader';
 import { parseJson } from '../../../../json_codec';
-import type { WeChatPayResult } from '../../../../plugins/wechat';
 import { EMPTY_DATA_MARKER } from '../../../../reqUtil';
 import { tapWhenReady } from '../../../../test/dialogs';
+import { fakeAlipay as alipay, fakeWeChat as weChat, WECHAT_REQUEST } from '../../../../test/fake_payments';
 import { afterFirstFrame, renderPage } from '../../../../test/render_page';
 import { serveRequests, type Answer } from '../../../../test/serve_requests';
 import { UserData } from '../../../user/bean/user_data';
 import { UserCubit } from '../../../user/bloc/user_cubit';
 import { MineWallet } from './mineWallet';
 
-const weChat = vi.hoisted(() => ({
-  listeners: [] as Array<(result: WeChatPayResult) => void>,
-  pay: vi.fn(async () => ({ value: true })),
-}));
-
-vi.mock('../../../../plugins/wechat', () => ({
-  WeChat: {
-    register: vi.fn(async () => ({ value: true })),
-    addListener: vi.fn(async (_name: string, listener: (result: WeChatPayResult) => void) => {
-      weChat.listeners.push(listener);
-      return {
-        remove: vi.fn(async () => void weChat.listeners.splice(weChat.listeners.indexOf(listener), 1)),
-      };
-    }),
-    pay: weChat.pay,
-  },
-}));
-
-const alipay = vi.hoisted(() => vi.fn<(text: string) => Promise<boolean | undefined>>());
-vi.mock('../../../commonPlugin', () => ({ CommonPlugin: { pay: alipay } }));
-
-const WECHAT_REQUEST =
-  '{"package":"Sign=WXPay","appid":"wx1","sign":"S","partnerid":"19","prepayid":"T42","noncestr":"n","timestamp":"1700000000"}';
-
-const report = (errCode: number) =>
-  act(() => [...weChat.listeners].forEach((listener) => listener({ errCode })));
+vi.mock(
+  '../../../../plugins/wechat',
+  async () => (await import('../../../../test/fake_payments')).fakeWeChatModule,
+);
+vi.mock(
+  '../../../commonPlugin',
+  async () => (await import('../../../../test/fake_payments')).fakeCommonPluginModule,
+);
 
 async function showWallet(answers: Record<string, Answer>) {
   const served = serveRequests({ '/user/amount': () => parseJson('{"balance":100.0}'), ...answers });
@@ -65,8 +47,7 @@ const payCalls = (served: ReturnType<typeof serveRequests>) =>
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  weChat.listeners.length = 0;
-  weChat.pay.mockClear();
+  weChat.reset();
   alipay.mockReset();
 });
 
@@ -133,9 +114,9 @@ describe('a recharge', () => {
     expect(weChat.pay).toHaveBeenCalledWith(
       expect.objectContaining({ prepayId: 'T42', timeStamp: 1700000000 }),
     );
-    report(-2);
+    weChat.report(-2);
     expect(screen.queryByText('支付成功')).toBeNull();
-    report(0);
+    weChat.report(0);
     expect(await screen.findByText('支付成功')).toBeInTheDocument();
     expect(navigator.entries).toHaveLength(1);
     expect(screen.queryByText('查看订单')).toBeNull();
