@@ -45,6 +45,8 @@ function serve({
     if (path.endsWith('/platform/homeInfo')) return info(params);
     if (path.endsWith('/shop/getPageList')) return shops(params);
     if (path.endsWith('/shop/getDetail')) return shop?.(params);
+    // The goods lists the entries open.
+    if (path.endsWith('/goods/getPageList')) return parseJson('{"records":[]}');
     throw new Error(`unexpected path ${path}`);
   });
 }

@@ -90,8 +90,14 @@ describe('balance history', () => {
     serveRequests({ '/user/amountRecordPageList': history(1) });
     renderPage(<BalanceDetail title="余额明细" />);
     const row = await screen.findByText('全1-0');
-    fireEvent.touchStart(row, { touches: [{ clientX: 300, clientY: 200 }] });
-    fireEvent.touchEnd(row, { changedTouches: [{ clientX: 100, clientY: 210 }] });
+    // A finger as the pull-down's gesture code reads it too.
+    const finger = (clientX: number, clientY: number) => [{ identifier: 0, target: row, clientX, clientY }];
+    fireEvent.touchStart(row, {
+      touches: finger(300, 200),
+      targetTouches: finger(300, 200),
+      changedTouches: finger(300, 200),
+    });
+    fireEvent.touchEnd(row, { touches: [], changedTouches: finger(100, 210) });
     expect(await screen.findByText('收1-0')).toBeInTheDocument();
   });
 
