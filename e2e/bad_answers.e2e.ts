@@ -39,6 +39,8 @@ interface Scene {
   act?: (page: Page) => Promise<void>;
   /** The route that must be on top once the bad answer is handled, and a text it must show. */
   top: string;
+  /** The route on top when the answer, slow as it was, was good. */
+  topWhenGood?: string;
   shows: string | RegExp;
 }
 
@@ -95,6 +97,7 @@ const SCENES: ReadonlyArray<readonly [string, Scene]> = [
         await page.getByText('藤椒香麻辣香锅', { exact: true }).click();
       },
       top: 'Index',
+      topWhenGood: 'ShopIndex',
       shows: '藤椒香麻辣香锅',
     },
   ],
@@ -116,10 +119,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 for (const [sceneName, scene] of SCENES) {
-  // A shop that opens after a slow answer leaves the home page, which is its own test.
-  const all = answersFor(scene.wrongFields);
-  const answers = scene.act ? all.filter(([, answer]) => answer.kind !== 'delay') : all;
-  for (const [answerName, answer, toast] of answers) {
+  for (const [answerName, answer, toast] of answersFor(scene.wrongFields)) {
     test(`${sceneName} answered with ${answerName}`, async ({ page }) => {
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -142,7 +142,8 @@ for (const [sceneName, scene] of SCENES) {
       if (toast) await expect(page.locator('.adm-toast-main', { hasText: toast })).toBeVisible();
       await expect(page.getByText(scene.shows).first()).toBeVisible({ timeout: 8000 });
       await expect(page.getByRole('dialog', { name: 'loading' })).toHaveCount(0);
-      expect(await topRoute(page)).toBe(scene.top);
+      const good = answer.kind === 'delay';
+      await expect.poll(() => topRoute(page)).toBe(good ? (scene.topWhenGood ?? scene.top) : scene.top);
       if (!toast) await expect(page.locator('.adm-toast-main')).toHaveCount(0);
       expect(pageErrors).toEqual([]);
     });

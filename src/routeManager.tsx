@@ -45,6 +45,7 @@ export const screens = {
   HomeCateOrderList: lazyComponent(() =>
     import('./module/index/view/homeCateOrderList').then((m) => m.HomeCateOrderList),
   ),
+  ShopIndex: lazyComponent(() => import('./module/shop/view/shopIndex').then((m) => m.ShopIndex)),
 };
 
 /**
@@ -87,6 +88,7 @@ const {
   RedEnvelopes,
   OverdueRedEnvelopes,
   CashCoupon,
+  ShopIndex,
 } = screens;
 
 /** The SMS-code login page, as its route and the login guard build it: no app bar. */
@@ -120,6 +122,7 @@ const rows: ReadonlyArray<readonly [ROUTE_NAME, RouteBuilder]> = [
   [ROUTE_NAME.MineCollectList, () => checkLogin(<MineCollectList title="我的收藏" />)],
   // The order confirmation passes true; the page takes no argument.
   [ROUTE_NAME.MineDeliveryCard, () => checkLogin(<MineDeliveryCard title="包邮卡" />)],
+  [ROUTE_NAME.ShopIndex, () => <ShopIndex showAppBar={false} useSafeArea={false} showBottom />],
 ];
 
 /** The named routes; each builder makes a new page with its options. */

@@ -38,6 +38,20 @@ describe('in test mode', () => {
     });
   });
 
+  describe('/__test__/orderStatus', () => {
+    it('moves a paid order on, and refuses an unpaid one', async () => {
+      const token = await standIn.login();
+      expect((await standIn.control('/__test__/orderStatus', { orderId: 1002, status: 10 })).status).toBe(
+        200,
+      );
+      const { envelope } = await standIn.call('/order/getDetail', { orderId: 1002 }, token);
+      expect(String((envelope.data as { status: unknown }).status)).toBe('10');
+      expect((await standIn.control('/__test__/orderStatus', { orderId: 1001, status: 10 })).status).toBe(
+        400,
+      );
+    });
+  });
+
   describe('/__test__/session', () => {
     it.each([
       [undefined, '1'],

@@ -35,6 +35,14 @@ class AlwaysInView {
 }
 globalThis.IntersectionObserver ??= AlwaysInView as unknown as typeof IntersectionObserver;
 
+// Nor does anything ever change size.
+class NoResize {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+}
+globalThis.ResizeObserver ??= NoResize as unknown as typeof ResizeObserver;
+
 // The pieces the app loads on first use are loaded before the tests, so a test waits only for React.
 // Screens too: under the test renderer a component waiting for its code would wait for good.
 beforeAll(async () => {

@@ -141,10 +141,18 @@ export function CheckVersion(options: BaseWidgetOptions) {
 
   const state = useBaseWidgetState({
     buildFinish: async () => {
-      const consent = await state.prefs!.getBool('permissionRequest');
+      const prefs = state.prefs!;
+      const consent = await prefs.getBool('permissionRequest');
       if (!state.mounted()) return;
-      if (consent === true) await versionCheck(state);
-      else showPermissionPrimacyDialog(state);
+      if (consent !== true) {
+        showPermissionPrimacyDialog(state);
+        return;
+      }
+      // A later start: the code of the page that follows loads while the version is checked.
+      void prefs
+        .getString('currentUniversity')
+        .then((school) => preloadScreen(school ? ROUTE_NAME.Index : ROUTE_NAME.SelectSchool));
+      await versionCheck(state);
     },
   });
 

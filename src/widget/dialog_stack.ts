@@ -15,6 +15,10 @@ export interface AlertDialogOptions {
   color?: string;
   canBack?: boolean;
   barrierDismissible?: boolean;
+  /** A sheet's shade over the page; the toolkit's grey when not given. */
+  maskColor?: string;
+  /** A sheet's distance above the bottom edge (a CSS length), such as over a page's bottom bar. */
+  bottomOffset?: string;
 }
 
 /** What a dialog shows; given as a function it gets the dialog's own `close`. */

@@ -26,7 +26,7 @@ function PageLayer({
         entry.layer = element;
       }}
     >
-      <RouteContext.Provider value={{ navigator, entry }}>
+      <RouteContext.Provider value={{ navigator, entry, isTop }}>
         <Suspense fallback={<PageSpinner />}>{entry.element}</Suspense>
       </RouteContext.Provider>
     </div>

@@ -79,7 +79,8 @@ function PageDialog({
         getContainer={getContainer}
         onMaskClick={close}
         afterClose={() => stack.forget(item.id)}
-        bodyStyle={{ background: 'transparent' }}
+        maskStyle={item.options.maskColor ? { background: item.options.maskColor } : undefined}
+        bodyStyle={{ background: 'transparent', bottom: item.options.bottomOffset }}
       >
         {content}
       </Popup>

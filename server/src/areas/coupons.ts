@@ -4,6 +4,7 @@ import { memberPath, type MemberCall, type Route } from '../api/route';
 import { failure } from '../http/envelope';
 import { timeText } from '../seed/clock';
 import type { RedPacketRecord, VoucherRecord } from '../seed/coupons';
+import { VOUCHER_ROW_KEYS } from '../seed/coupons';
 
 const RED_PACKET_KEYS = [
   'id',
@@ -22,21 +23,6 @@ const RED_PACKET_KEYS = [
   'createTime',
   'updateBy',
   'updateTime',
-] as const;
-
-const VOUCHER_KEYS = [
-  'id',
-  'shopId',
-  'userId',
-  'title',
-  'money',
-  'minMoney',
-  'expireTime',
-  'remark',
-  'createBy',
-  'createTime',
-  'shopName',
-  'logoImg',
 ] as const;
 
 interface Coupon {
@@ -97,6 +83,6 @@ export const couponRoutes: Route[] = [
     couponPage(call, call.store.redPackets, unusedRedPacket, RED_PACKET_KEYS),
   ),
   memberPath('/user/shopCouponPageList', (call) =>
-    couponPage(call, call.store.vouchers, unusedVoucher, VOUCHER_KEYS),
+    couponPage(call, call.store.vouchers, unusedVoucher, VOUCHER_ROW_KEYS),
   ),
 ];

@@ -1,4 +1,4 @@
-import { refuseOtherUser } from '../api/own_user';
+import { refuseOtherUser } from '../api/body_user';
 import { pageOf } from '../api/paging';
 import type { Params } from '../api/params';
 import { pick } from '../api/pick';

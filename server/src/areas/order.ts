@@ -6,7 +6,8 @@ import { cancelByUser } from '../orders/order_lifecycle';
 import { ordersOfList } from '../orders/order_lists';
 import { payOrder } from '../orders/order_payment';
 import { listedOrder, orderDetail } from '../orders/order_records';
-import { checkSameUser, ownOrder } from '../orders/own_order';
+import { refuseOtherUser } from '../api/body_user';
+import { ownOrder } from '../orders/own_order';
 
 /** The order paths; every one acts on the session user's own orders only. */
 export const orderRoutes: Route[] = [
@@ -17,7 +18,7 @@ export const orderRoutes: Route[] = [
   memberPath('/order/pay', ({ store, user, body }) => payOrder(store, user, body.params())),
   memberPath('/order/getUserPageList', ({ store, user, body }) => {
     const params = body.params();
-    checkSameUser(params, user);
+    refuseOtherUser(params, user);
     const orders = ordersOfList(store, user.id, params.requiredInteger('orderStatus'));
     return pageOf(orders, params, (order) => listedOrder(store, order));
   }),

@@ -6,6 +6,7 @@ import { shopOrFail } from './shop';
 import { universityOrFail } from './university';
 import { deliveryCardUsesLeft, usableRedPackets, usableVouchers } from './user_coupons';
 import { isPlatformFirstOrder, isShopFirstOrder } from '../orders/order_discounts';
+import { VOUCHER_ROW_KEYS } from '../seed/coupons';
 
 const RED_PACKET_KEYS = [
   'id',
@@ -17,21 +18,6 @@ const RED_PACKET_KEYS = [
   'remark',
   'createBy',
   'createTime',
-] as const;
-
-const VOUCHER_KEYS = [
-  'id',
-  'shopId',
-  'userId',
-  'title',
-  'money',
-  'minMoney',
-  'expireTime',
-  'remark',
-  'createBy',
-  'createTime',
-  'shopName',
-  'logoImg',
 ] as const;
 
 /**
@@ -58,7 +44,7 @@ export const orderInitRoutes: Route[] = [
         shop.view.useCashCoupon === 1
           ? usableVouchers(store, user.id)
               .filter((voucher) => voucher.shopId === shopId)
-              .map((voucher) => pick(voucher, VOUCHER_KEYS))
+              .map((voucher) => pick(voucher, VOUCHER_ROW_KEYS))
           : [],
       couponList:
         shop.view.useCoupon === 1

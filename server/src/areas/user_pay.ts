@@ -1,5 +1,5 @@
 import { amountFenOf } from '../api/amount_text';
-import { refuseOtherUser } from '../api/own_user';
+import { refuseOtherUser } from '../api/body_user';
 import type { Params } from '../api/params';
 import { memberPath, type MemberCall, type Route } from '../api/route';
 import { failure } from '../http/envelope';

@@ -27,7 +27,8 @@ export class CompressedFiles {
     if (known && known.version === version) return known.bytes;
     const compressed =
       encoding === 'br'
-        ? brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
+        ? // Quality 9 is within a few per cent of the smallest and fast enough for a first request.
+          brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
         : gzipSync(bytes, { level: 9 });
     this.copies.set(key, { version, bytes: compressed });
     return compressed;

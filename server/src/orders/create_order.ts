@@ -23,7 +23,7 @@ import {
   type OrderTerms,
 } from './order_amounts';
 import { OrderStatus } from './order_status';
-import { checkSameUser } from './own_order';
+import { refuseOtherUser } from '../api/body_user';
 
 function amountDisagrees(key: string): Error {
   return failure(`订单金额有误:${key},请返回重新提交`);
@@ -140,7 +140,7 @@ function checkSentAmounts(params: Params, amounts: OrderAmounts): void {
 
 /** "/order/create": a new unpaid order of the session's user, its discounts taken. */
 export function createOrder(store: Store, user: UserRecord, params: Params): OrderRecord {
-  checkSameUser(params, user);
+  refuseOtherUser(params, user);
   const shop = orderingShop(store, params);
   const address = store.addresses.find(
     (a) => a.id === params.requiredInteger('addressId') && a.userId === user.id,

@@ -1,3 +1,4 @@
+import { refuseOtherUser } from '../api/body_user';
 import type { Params } from '../api/params';
 import { failure } from '../http/envelope';
 import type { OrderRecord } from '../seed/orders';
@@ -5,18 +6,12 @@ import type { UserRecord } from '../seed/users';
 import type { Store } from '../store';
 import { settleExpiry } from './order_lifecycle';
 
-/** The user is the session's; a body that names another "userId" is refused, never obeyed. */
-export function checkSameUser(params: Params, user: UserRecord): void {
-  const userId = params.integer('userId');
-  if (userId !== null && userId !== user.id) throw failure('用户信息不一致,请重新登录');
-}
-
 /**
  * The order "orderId" of the session's user, its payment expiry settled. Another user's order, a
  * deleted one and one of another "shopId" than sent are all the same unknown order.
  */
 export function ownOrder(store: Store, user: UserRecord, params: Params): OrderRecord {
-  checkSameUser(params, user);
+  refuseOtherUser(params, user);
   const orderId = params.requiredInteger('orderId');
   const shopId = params.integer('shopId');
   const order = store.orders.find((o) => o.id === orderId && o.userId === user.id && !o.userDeleted);

@@ -127,3 +127,19 @@ export function seedVouchers(clock: SeedClock, shops: readonly ShopRecord[]): Vo
     };
   });
 }
+
+/** The keys of a voucher as the service lists it, for the vouchers page and the order's initialisation alike. */
+export const VOUCHER_ROW_KEYS = [
+  'id',
+  'shopId',
+  'userId',
+  'title',
+  'money',
+  'minMoney',
+  'expireTime',
+  'remark',
+  'createBy',
+  'createTime',
+  'shopName',
+  'logoImg',
+] as const;

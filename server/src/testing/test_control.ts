@@ -3,6 +3,7 @@ import { CallBody } from '../api/call_body';
 import type { Params } from '../api/params';
 import { JSON_CONTENT_TYPE, ServiceError } from '../http/envelope';
 import { readRequestBody } from '../http/request_body';
+import { timeText } from '../seed/clock';
 import type { VersionRecord } from '../seed/platform';
 import { MAIN_USER_ID } from '../seed/users';
 import type { StandInState } from '../state';
@@ -68,6 +69,18 @@ function verifyCode(state: StandInState, params: Params) {
   return { code };
 }
 
+/** The shop's side of an order, which the app never plays: moves a paid order on to "status". */
+function orderStatus(state: StandInState, params: Params) {
+  const order = state.store.orders.find((o) => o.id === params.requiredInteger('orderId'));
+  if (!order) throw new BadTestRequest('no such order');
+  const status = params.requiredInteger('status');
+  if (![3, 4, 41, 10].includes(status)) throw new BadTestRequest('status must be 3, 4, 41 or 10');
+  if (order.payTime === null) throw new BadTestRequest('the order is not paid');
+  order.status = status;
+  if (status === 10) order.deliverInfo.deliverEndTime = timeText(state.store.now());
+  return { orderId: order.id, status };
+}
+
 const CONTROLS: Record<string, (state: StandInState, params: Params) => unknown> = {
   '/__test__/reset': (state) => {
     state.reset();
@@ -77,6 +90,7 @@ const CONTROLS: Record<string, (state: StandInState, params: Params) => unknown>
   '/__test__/script': script,
   '/__test__/lastVersion': lastVersion,
   '/__test__/clock': clock,
+  '/__test__/orderStatus': orderStatus,
   '/__test__/verifyCode': verifyCode,
 };
 

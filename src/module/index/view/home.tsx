@@ -39,7 +39,9 @@ export function Home({ pageKey, ...options }: BaseWidgetOptions & { pageKey?: Gl
   const { homeShopList } = homeInfo;
   // The carousels are drawn in the background, so the shops that answered with them show first.
   const { bannerList, noticeList } = useDeferredValue(homeInfo);
-  const { filterList, enablePullUp, listGeneration, infoPending } = useCubit(feed);
+  const { filterList, enablePullUp, listGeneration, infoPending: pendingNow } = useCubit(feed);
+  // The held places go with the carousels they hold, in the same background draw: nothing shifts.
+  const infoPending = useDeferredValue(pendingNow);
   useGlobalKey(pageKey, feed);
 
   useEffect(() => {
@@ -75,7 +77,12 @@ export function Home({ pageKey, ...options }: BaseWidgetOptions & { pageKey?: Gl
               <SearchBar onSearch={feed.search} />
             </PinnedHeader>
             <div style={{ height: h(15) }} />
-            <BannerCarousel banners={bannerList} onOpenShop={open} holdPlace={infoPending} />
+            <BannerCarousel
+              banners={bannerList}
+              onOpenShop={open}
+              holdPlace={infoPending}
+              arrived={homeInfo.bannerList?.[0]}
+            />
             {showNotices && (
               <PinnedHeader top={SEARCH_HEIGHT} height={NOTICE_HEIGHT} scroller={scroller}>
                 <NoticeBar notices={noticeList ?? []} />

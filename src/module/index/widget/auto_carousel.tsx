@@ -1,6 +1,7 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Swiper } from 'antd-mobile';
 import { r } from '../../../screen_util';
+import { useRoute } from '../../../widget/route_context';
 
 const SLIDE_INTERVAL_MS = 3000;
 const DOTS = {
@@ -10,7 +11,10 @@ const DOTS = {
   '--dot-spacing': r(3),
 } as CSSProperties;
 
-/** The home page's carousels: endless, a slide every 3 s, and still for good once touched. */
+/**
+ * The home page's carousels: endless, a slide every 3 s, and still for good once touched. They turn
+ * only while they can be seen: not under another page, not scrolled out of sight.
+ */
 export function AutoCarousel({
   slides,
   direction = 'horizontal',
@@ -23,11 +27,21 @@ export function AutoCarousel({
   style?: CSSProperties;
 }) {
   const [touched, setTouched] = useState(false);
+  const [inView, setInView] = useState(false);
+  const { isTop } = useRoute();
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const observer = new IntersectionObserver(([entry]) => setInView(entry.isIntersecting));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   return (
-    <div onTouchStart={() => setTouched(true)} onMouseDown={() => setTouched(true)} style={style}>
+    <div ref={box} onTouchStart={() => setTouched(true)} onMouseDown={() => setTouched(true)} style={style}>
       <Swiper
         direction={direction}
-        autoplay={!touched}
+        autoplay={!touched && inView && isTop}
         autoplayInterval={SLIDE_INTERVAL_MS}
         loop
         indicator={indicator ? undefined : false}

@@ -15,15 +15,23 @@ export function BannerCarousel({
   banners,
   onOpenShop,
   holdPlace,
+  arrived,
 }: {
   banners: readonly BannerList[] | undefined;
   onOpenShop: (shopId: number) => void;
   /** While the banners are awaited, an empty frame of their size. */
   holdPlace: boolean;
+  /** The first banner of an answer whose carousel is still being drawn: it shows in the held frame. */
+  arrived?: BannerList;
 }) {
   const frame = { width: w(345), height: h(90), margin: '0 auto', borderRadius: r(8), overflow: 'hidden' };
   if (!banners || banners.length === 0) {
-    return holdPlace && !banners ? <div style={{ ...frame, background: '#ffffff' }} /> : null;
+    if (!holdPlace || banners) return null;
+    return (
+      <div style={{ ...frame, background: '#ffffff' }}>
+        {arrived && <NetImage src={arrived.image} alt={arrived.title ?? ''} width="100%" height="100%" />}
+      </div>
+    );
   }
   const slides = banners.map((banner, index) => {
     const shopId = shopOf(banner);

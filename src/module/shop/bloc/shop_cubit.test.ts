@@ -3,9 +3,9 @@ import { asJsonMap } from '../../../bean_reader';
 import { parseJson } from '../../../json_codec';
 import { IndexCubit } from '../../index/bloc/index_cubit';
 import { GoodsInfo } from '../../order/bean/order_list_bean';
-import { GoodsAttr, GoodsSpecList } from '../bean/shop_good_bean';
-import { ShopView } from '../bean/shop_head_info_bean';
-import { ShopCubit } from './shop_cubit';
+import { GoodsAttr, GoodsSpecList, ShopGoodBean } from '../bean/shop_good_bean';
+import { ShopHeadInfoBean, ShopView } from '../bean/shop_head_info_bean';
+import { countInCart, ShopCubit } from './shop_cubit';
 import { ShopState } from './shop_state';
 
 const read = (text: string) => asJsonMap(parseJson(text), 'test');
@@ -211,5 +211,49 @@ describe('per-shop carts', () => {
     openShop(7);
     expect(shop.state.shopCarList).toEqual([]);
     expect(String(shop.state.totalMoney)).toBe('0.0');
+  });
+});
+
+describe('the menu and the page of the open shop', () => {
+  const menu = () =>
+    ['{"categoryId":1,"goodsList":[]}', '{"categoryId":2}'].map((json) => ShopGoodBean.fromJson(read(json)));
+
+  it('shows an answer for the open shop from its first category', () => {
+    const goods = menu();
+    shop.setShopGoods(7, goods);
+    expect(shop.state.shopGoodList).toBe(goods);
+    expect(shop.state.currentShowGoodCate).toBe(goods[0]);
+    shop.showGoodCate(goods[1]);
+    expect(shop.state.currentShowGoodCate).toBe(goods[1]);
+  });
+
+  it('drops an answer for a shop that is no longer open, and keeps the other shop as it was', () => {
+    openShop(8);
+    const before = shop.state;
+    shop.setShopGoods(7, menu());
+    expect(shop.state).toBe(before);
+    expect(shop.state.shopGoodList).toEqual([]);
+    expect(index.getShopStateCache(7)?.shopGoodList).toEqual([]);
+  });
+
+  it('takes the page detail into its own shop only, unpublished', () => {
+    const detail = ShopHeadInfoBean.fromJson(read('{"shopView":{"id":7},"shopBase":{"phone":"1"}}'));
+    const before = shop.state;
+    shop.setShopInfo(detail);
+    expect(shop.state).toBe(before);
+    expect([shop.state.shopView, shop.state.shopBase]).toEqual([detail.shopView, detail.shopBase]);
+    shop.setShopInfo(ShopHeadInfoBean.fromJson(read('{"shopView":{"id":8},"shopBase":{}}')));
+    expect(shop.state.shopView).toBe(detail.shopView);
+  });
+
+  it('counts a line by its size option and attribute text, without touching the goods', () => {
+    shop.addShopCarItem(spec(1, '"sellPrice":1', '少甜'), { setNum: 2 });
+    expect(
+      [
+        [1, '少甜'],
+        [1, undefined],
+        [2, '少甜'],
+      ].map(([id, attr]) => countInCart(shop.state, id as number, attr as string | undefined)),
+    ).toEqual([2, 0, 0]);
   });
 });

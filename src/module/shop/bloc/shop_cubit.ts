@@ -2,16 +2,19 @@ import { Cubit } from '../../../cubit';
 import type { JsonNumber } from '../../../json_number';
 import { fenToYuan, toFen } from '../../../money';
 import type { GoodsInfo } from '../../order/bean/order_list_bean';
-import { GoodsSpecList, type GoodsAttr } from '../bean/shop_good_bean';
+import { GoodsSpecList, type GoodsAttr, type ShopGoodBean } from '../bean/shop_good_bean';
+import type { ShopHeadInfoBean } from '../bean/shop_head_info_bean';
 import type { ShopState } from './shop_state';
 
 /** A line is a size option with one attribute text; no attribute differs from an empty one. */
-function isSameLine(line: GoodsSpecList, spec: GoodsSpecList): boolean {
-  return line.id === spec.id && line.attrValue === spec.attrValue;
+function isLineOf(line: GoodsSpecList, specId: number | undefined, attrValue: string | undefined): boolean {
+  return line.id === specId && line.attrValue === attrValue;
 }
 
+const isSameLine = (line: GoodsSpecList, spec: GoodsSpecList) => isLineOf(line, spec.id, spec.attrValue);
+
 /** The price a piece is sold at: the list price when no selling price is set. */
-function unitPrice(line: GoodsSpecList): JsonNumber | undefined {
+export function unitPrice(line: GoodsSpecList): JsonNumber | undefined {
   return line.sellPrice?.value === 0 ? line.originPrice : line.sellPrice;
 }
 
@@ -23,6 +26,20 @@ function lineFen(price: JsonNumber | undefined, line: GoodsSpecList): number {
 function discountFen(line: GoodsSpecList): number {
   if (line.originPrice === undefined || line.sellPrice === undefined) return 0;
   return (toFen(line.originPrice) - toFen(line.sellPrice)) * (line.inCarNum ?? 0);
+}
+
+/** The count of the line of a size option with an attribute text, or 0; for a screen's selection. */
+export function countInCart(
+  state: ShopState,
+  specId: number | undefined,
+  attrValue: string | undefined,
+): number {
+  return state.shopCarList.find((line) => isLineOf(line, specId, attrValue))?.inCarNum ?? 0;
+}
+
+/** What the cart saves against list prices, in yuan; for a screen's selection. */
+export function cartDiscountMoney(state: ShopState): JsonNumber {
+  return fenToYuan(state.shopCarList.reduce((sum, line) => sum + discountFen(line), 0));
 }
 
 /** Where each shop's cart is kept between visits: the home state's per-shop cache. */
@@ -43,6 +60,35 @@ export class ShopCubit extends Cubit<ShopState> {
   /** Publishes a new state object holding the same parts, so every listener redraws. */
   override emit(state: ShopState): void {
     super.emit(state.clone);
+  }
+
+  /**
+   * The shop page's own detail goes into the state of its shop, unpublished: openers other than the
+   * home feed leave the base data out. The state of another shop is left alone.
+   */
+  setShopInfo(bean: ShopHeadInfoBean): void {
+    const state = this.state;
+    if (state.shopView !== undefined && state.shopView.id !== bean.shopView?.id) return;
+    state.shopView = bean.shopView;
+    state.shopBase = bean.shopBase;
+  }
+
+  /**
+   * A menu answer for the shop that asked, shown from its first category. An answer for a shop
+   * that is no longer open is dropped.
+   */
+  setShopGoods(shopId: number, goods: ShopGoodBean[]): void {
+    const state = this.state;
+    if (state.shopView?.id !== shopId) return;
+    state.shopGoodList = goods;
+    state.currentShowGoodCate = goods[0];
+    this.emit(state);
+  }
+
+  /** The category the menu shows. */
+  showGoodCate(category: ShopGoodBean): void {
+    this.state.currentShowGoodCate = category;
+    this.emit(this.state);
   }
 
   /** Adds a line or raises its count by 1; `setNum` sets the count instead. */
@@ -72,6 +118,12 @@ export class ShopCubit extends Cubit<ShopState> {
     this.publishTotal();
   }
 
+  /** A count control's change: the line takes the new count, and leaves the cart at 0. */
+  setLineCount(line: GoodsSpecList, count: number): void {
+    if (count === 0) this.reduceShopCarItem(line);
+    else this.addShopCarItem(line, { setNum: count });
+  }
+
   /** The count of the line of `spec` (with `attrValue` set on it first, when given), or 0. */
   getGoodInShopCarNum(spec: GoodsSpecList, { attrValue }: { attrValue?: string } = {}): number {
     if (attrValue !== undefined) spec.attrValue = attrValue;
@@ -96,7 +148,7 @@ export class ShopCubit extends Cubit<ShopState> {
 
   /** What the cart saves against list prices, in yuan. */
   calculateCarDiscountTotalMoney(): JsonNumber {
-    return fenToYuan(this.state.shopCarList.reduce((sum, line) => sum + discountFen(line), 0));
+    return cartDiscountMoney(this.state);
   }
 
   /** Puts one goods line of an old order back into the cart with its old count. */
