@@ -200,31 +200,44 @@ test('a delivery card bought by WeChat Pay adds its uses once paid', async ({ pa
   await expect(text(page, '38')).toBeVisible();
 });
 
-test('the collected shops: one collected on its shop appears, a closed one is refused, an open one opens', async ({
+test('a shop collected on its shop page joins the collected shops, and opens again with its cart', async ({
   page,
   request,
 }) => {
-  const session = await loginSession(request);
-  // What the shop page's collect button tells the service.
-  await request.post('/api/user/collection', {
-    headers: { token: session.token },
-    data: { shopId: 1, status: 1 },
-  });
   const errors = collectErrors(page);
-  const details = asked(page, '/shop/getDetail');
-  await openPersonal(page, session);
-  await text(page, '4家店铺   >').click();
-  await expect(text(page, '我的收藏')).toBeVisible();
-  await expect(text(page, /^起送￥ /)).toHaveCount(4);
-  await expect(text(page, '藤椒香麻辣香锅')).toBeVisible();
+  await openPersonal(page, await loginSession(request));
+  await expect(text(page, /家店铺/)).toHaveCount(0);
 
+  await text(page, '首页').click();
+  await text(page, '藤椒香麻辣香锅').first().click();
+  await expect(page.getByRole('tab', { name: '点菜' })).toBeVisible();
+  // The shop offers its red packet to a user first.
+  await page.getByRole('button', { name: '领取红包' }).click();
+  await expect(page.getByText('店铺专享红包')).toHaveCount(0);
+  const menu = page.getByRole('tabpanel', { name: '点菜' });
+  await menu.getByRole('tab', { name: '主食饮品' }).click();
+  await menu.locator('[data-goods-row="1011"]').getByRole('button', { name: '加入购物车' }).click();
+  const cartBar = page.getByLabel('购物车', { exact: true });
+  await expect(cartBar).toContainText('￥4.00');
+  await onTop(page.getByRole('button', { name: '收藏' }))
+    .first()
+    .click();
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('tab', { name: '点菜' })).toHaveCount(0);
+
+  await text(page, '我的').click();
+  await text(page, '4家店铺   >').click();
+  await expect(text(page, /^起送￥ /)).toHaveCount(4);
   await text(page, '好味道盖浇饭').click();
   await expect(page.getByText('该店铺已打烊,看看其他店铺吧')).toBeVisible();
-  await text(page, '茶语时光').click();
-  await expect.poll(() => details.map((body) => body.shopId)).toEqual([5, 3]);
-  // The shop page is not installed in this build: the opener got as far as asking for it.
-  await expect.poll(() => errors).toEqual(['Could not find a route named "ShopIndex"']);
   expect(await routeNames(page)).toEqual(['Index', 'MineCollectList']);
+
+  await text(page, '藤椒香麻辣香锅').click();
+  await expect(page.getByRole('tab', { name: '点菜' })).toBeVisible();
+  await expect(cartBar).toContainText('￥4.00');
+  expect(await routeNames(page)).toEqual(['Index', 'MineCollectList', 'ShopIndex']);
+  expect(errors).toEqual([]);
 });
 
 test('red packets with "今日到期", "去使用" back to the home tab; vouchers with "无限期"; the expired page', async ({
@@ -280,7 +293,9 @@ for (const [entry, type] of [
     );
 
     await rows.last().click();
-    await expect.poll(() => details.length).toBe(1);
-    await expect.poll(() => errors).toEqual(['Could not find a route named "ShopIndex"']);
+    await expect(page.getByRole('tab', { name: '点菜' })).toBeVisible();
+    expect(details).toHaveLength(1);
+    expect(await routeNames(page)).toEqual(['Index', '', 'ShopIndex']);
+    expect(errors).toEqual([]);
   });
 }

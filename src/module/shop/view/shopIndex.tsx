@@ -32,8 +32,9 @@ const TABS = ['点菜', '评价', '商家'] as const;
 const MENU_TAB = 0;
 
 // Order confirmation is reached through the route table once its screen is installed there.
-const CreateOrder = (screens as Readonly<Partial<Record<string, ComponentType<BaseWidgetOptions>>>>)
-  .CreateOrder;
+const CreateOrder = (
+  screens as unknown as Readonly<Partial<Record<string, ComponentType<BaseWidgetOptions>>>>
+).CreateOrder;
 
 function tabPage(index: number): ReactNode {
   switch (index) {
