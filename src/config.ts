@@ -29,6 +29,12 @@ function buildNumber(): number {
   return Number(value);
 }
 
+function versionName(): string {
+  const value = setting('VITE_APP_VERSION', '1.0.0');
+  if (!/^\d+(\.\d+)*$/.test(value)) throw new Error(`VITE_APP_VERSION must be like 1.0.0, got "${value}"`);
+  return value;
+}
+
 function aesKey(): string {
   const value = setting('VITE_AES_KEY', '6b1e9f3a0c7d4e2b8a5f1c3d9e7b2a40');
   if (!/^[0-9a-f]{32}$/.test(value))
@@ -59,6 +65,8 @@ export const config = {
   apiBaseUrl: baseUrlOverride(),
   /** The installed build and package name in the browser build (a device reads its own). */
   appBuild: buildNumber(),
+  /** The installed version name in the browser build, shown on the personal page. */
+  appVersion: versionName(),
   appId: setting('VITE_APP_ID', 'com.quiravo.takeaway'),
   /** The password encryption key; the service decrypts with the same one. Never logged. */
   aesKey: aesKey(),

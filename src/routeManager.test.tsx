@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ReqUtils } from './reqUtil';
 import { renderPage } from './test/render_page';
 import { checkLogin, routes } from './routeManager';
 import { parseJson } from './json_codec';
@@ -44,5 +45,49 @@ describe('login guard', () => {
     await act(() => registry.read(UserCubit).logout());
     expect(screen.getByText('wallet')).toBeInTheDocument();
     expect(screen.queryByText('登录')).toBeNull();
+  });
+});
+
+describe('the personal centre rows', () => {
+  beforeEach(() => {
+    vi.restoreAllMocks();
+    vi.spyOn(ReqUtils, 'request').mockResolvedValue(undefined);
+  });
+
+  it.each([
+    'MineWallet',
+    'MinePostman',
+    'MineLink',
+    'RedEnvelopes',
+    'CashCoupon',
+    'MineCollectList',
+    'MineDeliveryCard',
+  ])('"%s" shows the SMS-code login to a visitor', async (route) => {
+    const { navigator } = renderPage(<p>root</p>, { routes });
+    act(() => void navigator.pushNamed(route));
+    expect(await screen.findByPlaceholderText('验证码')).toBeInTheDocument();
+    expect(navigator.top?.settings.name).toBe(route);
+  });
+
+  it.each([
+    ['Personal', '我的卡包'],
+    ['OverdueRedEnvelopes', '已失效券'],
+  ])('"%s" is open to a visitor', async (route, text) => {
+    const { navigator } = renderPage(<p>root</p>, { routes });
+    act(() => void navigator.pushNamed(route));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['MineWallet', '钱包'],
+    ['RedEnvelopes', '我的红包'],
+    ['CashCoupon', '商家代金券'],
+    ['MineCollectList', '我的收藏'],
+    ['MineDeliveryCard', '包邮卡'],
+  ])('"%s" is titled "%s" for a user', async (route, title) => {
+    const { navigator, registry } = renderPage(<p>root</p>, { routes });
+    registry.read(UserCubit).setUserInfo(UserData.fromJson(parseJson('{"userInfo":{"id":1}}') as JsonMap));
+    act(() => void navigator.pushNamed(route, true));
+    expect(await screen.findByText(title, { selector: '.base-app-bar *' })).toBeInTheDocument();
   });
 });

@@ -37,6 +37,28 @@ export const screens = {
   CreateOrder: lazyComponent(() => import('./module/order/view/createOrder').then((m) => m.CreateOrder)),
   OrderPay: lazyComponent(() => import('./module/order/view/orderPay').then((m) => m.OrderPay)),
   PaySucceed: lazyComponent(() => import('./module/order/view/paySucceed').then((m) => m.PaySucceed)),
+  Personal: lazyComponent(() => import('./module/index/view/personal/personal').then((m) => m.Personal)),
+  MineWallet: lazyComponent(() => import('./module/index/view/wallet/mineWallet').then((m) => m.MineWallet)),
+  MinePostman: lazyComponent(() =>
+    import('./module/index/view/personal/blank_pages').then((m) => m.MinePostman),
+  ),
+  MineLink: lazyComponent(() => import('./module/index/view/personal/blank_pages').then((m) => m.MineLink)),
+  MineCollectList: lazyComponent(() =>
+    import('./module/index/view/personal/mineCollectList').then((m) => m.MineCollectList),
+  ),
+  MineDeliveryCard: lazyComponent(() =>
+    import('./module/index/view/personal/mineDeliveryCard').then((m) => m.MineDeliveryCard),
+  ),
+  RedEnvelopes: lazyComponent(() =>
+    import('./module/index/view/coupons/redEnvelopes').then((m) => m.RedEnvelopes),
+  ),
+  OverdueRedEnvelopes: lazyComponent(() =>
+    import('./module/index/view/coupons/overdueRedEnvelopes').then((m) => m.OverdueRedEnvelopes),
+  ),
+  CashCoupon: lazyComponent(() => import('./module/index/view/coupons/cashCoupon').then((m) => m.CashCoupon)),
+  HomeCateOrderList: lazyComponent(() =>
+    import('./module/index/view/homeCateOrderList').then((m) => m.HomeCateOrderList),
+  ),
   ShopIndex: lazyComponent(() => import('./module/shop/view/shopIndex').then((m) => m.ShopIndex)),
 };
 
@@ -75,6 +97,15 @@ const {
   AddNewAddress,
   EditAddress,
   SelectCampus,
+  Personal,
+  MineWallet,
+  MinePostman,
+  MineLink,
+  MineCollectList,
+  MineDeliveryCard,
+  RedEnvelopes,
+  OverdueRedEnvelopes,
+  CashCoupon,
   ShopIndex,
 } = screens;
 
@@ -95,6 +126,7 @@ const rows: ReadonlyArray<readonly [ROUTE_NAME, RouteBuilder]> = [
   [ROUTE_NAME.Index, () => <Index showAppBar={false} showBottom pageKey={indexKey} />],
   [ROUTE_NAME.Home, () => <Home showAppBar={false} pageKey={homeKey} />],
   [ROUTE_NAME.Order, () => <MainOrder showAppBar={false} useSafeArea={false} />],
+  [ROUTE_NAME.Personal, () => <Personal showAppBar={false} />],
   [ROUTE_NAME.Register, () => <Register {...FLAT_WHITE_BAR} />],
   [ROUTE_NAME.Forget, () => <Forget {...FLAT_WHITE_BAR} />],
   [ROUTE_NAME.SelectSchool, () => <SelectSchool title="请选择你所在的校区" />],
@@ -103,6 +135,15 @@ const rows: ReadonlyArray<readonly [ROUTE_NAME, RouteBuilder]> = [
   [ROUTE_NAME.AddNewAddress, () => <AddNewAddress title="新增收货地址" />],
   [ROUTE_NAME.EditAddress, () => <EditAddress title="编辑收货地址" />],
   [ROUTE_NAME.SelectCampus, () => <SelectCampus title="楼号选择" />],
+  [ROUTE_NAME.MineWallet, () => checkLogin(<MineWallet title="钱包" />)],
+  [ROUTE_NAME.MinePostman, () => checkLogin(<MinePostman />)],
+  [ROUTE_NAME.MineLink, () => checkLogin(<MineLink />)],
+  [ROUTE_NAME.RedEnvelopes, () => checkLogin(<RedEnvelopes title="我的红包" />)],
+  [ROUTE_NAME.OverdueRedEnvelopes, () => <OverdueRedEnvelopes title="已失效券" />],
+  [ROUTE_NAME.CashCoupon, () => checkLogin(<CashCoupon title="商家代金券" />)],
+  [ROUTE_NAME.MineCollectList, () => checkLogin(<MineCollectList title="我的收藏" />)],
+  // The order confirmation passes true; the page takes no argument.
+  [ROUTE_NAME.MineDeliveryCard, () => checkLogin(<MineDeliveryCard title="包邮卡" />)],
   [ROUTE_NAME.ShopIndex, () => <ShopIndex showAppBar={false} useSafeArea={false} showBottom />],
 ];
 

@@ -13,11 +13,18 @@ import { AppUpdater, type UpdatePermission } from './plugins/app_updater';
 
 const DOWNLOAD_FAILED = '下载失败,请联系管理员';
 
-/** The installed build and package name: the device's own, or the build settings in a browser. */
-async function installedApp(): Promise<{ build: string; packageName: string }> {
-  if (!Capacitor.isNativePlatform()) return { build: String(config.appBuild), packageName: config.appId };
+/** The installed build, version name and package name: the device's own, or the build settings in a browser. */
+async function installedApp(): Promise<{ build: string; versionName: string; packageName: string }> {
+  if (!Capacitor.isNativePlatform()) {
+    return { build: String(config.appBuild), versionName: config.appVersion, packageName: config.appId };
+  }
   const info = await App.getInfo();
-  return { build: info.build, packageName: info.id };
+  return { build: info.build, versionName: info.version, packageName: info.id };
+}
+
+/** The installed version name, such as 1.0.0. */
+export async function installedVersionName(): Promise<string> {
+  return (await installedApp()).versionName;
 }
 
 /** The build number after "+"; 0 without exactly one "+"; none when it is not a whole number. */

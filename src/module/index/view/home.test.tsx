@@ -45,6 +45,8 @@ function serve({
     if (path.endsWith('/platform/homeInfo')) return info(params);
     if (path.endsWith('/shop/getPageList')) return shops(params);
     if (path.endsWith('/shop/getDetail')) return shop?.(params);
+    // The goods lists the entries open.
+    if (path.endsWith('/goods/getPageList')) return parseJson('{"records":[]}');
     throw new Error(`unexpected path ${path}`);
   });
 }
@@ -428,6 +430,18 @@ describe('feed', () => {
     await showHome();
     fireEvent.click(screen.getByText(label));
     expect(await screen.findByText(toast)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['折扣', 1],
+    ['热门', 2],
+  ])('"%s" opens the goods list of type %i', async (label, type) => {
+    serve({});
+    const { navigator } = await showHome();
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(navigator.entries).toHaveLength(2);
+    expect(navigator.top?.element.props).toMatchObject({ type });
+    expect(await screen.findByText(label, { selector: '.base-app-bar *' })).toBeInTheDocument();
   });
 
   it('"配送卡" opens the delivery card', async () => {

@@ -9,7 +9,7 @@ import { homeStateKey as homeKey } from './home_key';
 import type { IndexShellState } from './index_key';
 import { screens } from '../../../routeManager';
 
-const { Home, MainOrder } = screens;
+const { Home, MainOrder, Personal } = screens;
 
 const TABS = [
   { label: '首页', icon: 'icon_index_home' },
@@ -24,8 +24,7 @@ function tabPage(index: number) {
     case 1:
       return <MainOrder showAppBar={false} useSafeArea={false} />;
     default:
-      // The personal centre joins the shell with its own screens.
-      return null;
+      return <Personal showAppBar={false} />;
   }
 }
 

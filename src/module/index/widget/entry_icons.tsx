@@ -4,15 +4,25 @@ import { showToast } from '../../../common_use_method';
 import { ROUTE_NAME, uri } from '../../../route_name';
 import { h, r } from '../../../screen_util';
 import type { AppNavigator } from '../../../navigator';
+import { screens } from '../../../routeManager';
+
+const { HomeCateOrderList } = screens;
 
 const NOT_OPEN = '功能暂未开放';
 
 /** The five entries under the banners, spread evenly across the width. */
 export function EntryIcons({ navigator }: { navigator: AppNavigator }) {
   const entries = [
-    // The discount and popular goods lists join with their own screens.
-    { label: '折扣', icon: 'icon_home_discount', onTap: () => {} },
-    { label: '热门', icon: 'icon_home_hot', onTap: () => {} },
+    {
+      label: '折扣',
+      icon: 'icon_home_discount',
+      onTap: () => void navigator.push(<HomeCateOrderList type={1} />),
+    },
+    {
+      label: '热门',
+      icon: 'icon_home_hot',
+      onTap: () => void navigator.push(<HomeCateOrderList type={2} />),
+    },
     {
       label: '配送卡',
       icon: 'icon_deliver_card',

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../cubit';
+import { waiting, type Waiting } from '../../../widget/paged_rows';
 import { indexApi } from '../api';
 import type { IndexCubit } from '../bloc/index_cubit';
 import type { HomewState } from '../view/home_key';
@@ -30,17 +31,6 @@ export interface HomeFeedState {
   readonly listGeneration: number;
   /** Until the page's first banners-and-notices answer: their places are held for them. */
   readonly infoPending: boolean;
-}
-
-interface Waiting {
-  promise: Promise<void>;
-  resolve(): void;
-}
-
-function waiting(): Waiting {
-  let resolve = () => {};
-  const promise = new Promise<void>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 /** How a page answer ended: shown, dropped (superseded or the page is gone), or failed. */

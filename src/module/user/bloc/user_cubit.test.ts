@@ -129,6 +129,17 @@ describe('collectShop', () => {
   });
 });
 
+describe('setCollectList', () => {
+  it('replaces the collected shops, and a toggle then works on the new list', () => {
+    cubit.state.collectList.push(MineCollecListBean.fromJson({ id: 9 }));
+    const published = watched();
+    cubit.setCollectList([1, 2].map((id) => MineCollecListBean.fromJson({ id })));
+    expect(published.map((state) => state.collectList.map((shop) => shop.id))).toEqual([[1, 2]]);
+    cubit.collectShop(shopView(1));
+    expect(cubit.state.collectList.map((shop) => shop.id)).toEqual([2]);
+  });
+});
+
 describe('addDeliverCardNum', () => {
   it.each([
     ['a count', '{"userInfo":{"id":5},"cardNumQueryVo":{"deliverCardNum":3}}', 5],

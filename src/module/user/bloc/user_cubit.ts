@@ -57,6 +57,12 @@ export class UserCubit extends Cubit<UserState> {
     this.emit(this.state);
   }
 
+  /** The collected shops as the service listed them, published. */
+  setCollectList(list: MineCollecListBean[]): void {
+    this.state.collectList = list;
+    this.emit(this.state);
+  }
+
   /** Counts bought delivery-card uses in; a record without counters starts from 0. */
   addDeliverCardNum(n: number): void {
     const data = this.state.userData;
