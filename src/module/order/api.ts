@@ -1,6 +1,5 @@
 import type { JsonMap } from '../../bean_reader';
 import { callData, callRecord } from '../../service_call';
-import { MineWalletBean } from '../index/bean/mine_wallet_bean';
 import { OrderCommitResponse } from './bean/order_commit_response';
 
 /** The service calls of order confirmation and payment. */
@@ -13,7 +12,4 @@ export const orderApi = {
    * request, or Alipay's order text; none when refused.
    */
   pay: (params: JsonMap) => callData({ path: '/order/pay', params }),
-
-  /** The user's wallet, for the balance line; no body. */
-  walletAmount: () => callRecord({ path: '/user/amount' }, MineWalletBean),
 };

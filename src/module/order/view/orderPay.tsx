@@ -20,6 +20,7 @@ import { OrderCommitResponse } from '../bean/order_commit_response';
 import { isPayWindowClosed, leftTimeText, payDeadline } from '../pay_countdown';
 import { openPaySucceed, payByAlipay, useWeChatPayment, weChatPayRequestOf } from '../pay_flow';
 import { orderPicture } from '../widget/order_pictures';
+import { indexApi } from '../../index/api';
 
 /** The "payType" of "/order/pay". */
 const PayType = { weChat: 1, alipay: 2, balance: 3 } as const;
@@ -86,7 +87,7 @@ export function OrderPay(options: BaseWidgetOptions) {
   const response = state.arguments instanceof OrderCommitResponse ? state.arguments : undefined;
 
   useEffect(() => {
-    void orderApi.walletAmount().then((wallet) => {
+    void indexApi.amount().then((wallet) => {
       if (wallet && state.mounted()) setWalletBean(wallet);
     });
   }, [state]);
