@@ -4,7 +4,14 @@ import { parseJson } from '../../json_codec';
 import { EMPTY_DATA_MARKER } from '../../reqUtil';
 import { renderPage } from '../../test/render_page';
 import type { WeChatPayResult } from '../../plugins/wechat';
-import { openPaySucceed, payByAlipay, WeChatPayment, weChatPayRequestOf } from './pay_flow';
+import {
+  openPaySucceed,
+  payByAlipay,
+  payOutside,
+  PayType,
+  WeChatPayment,
+  weChatPayRequestOf,
+} from './pay_flow';
 
 const events = vi.hoisted(() => ({
   listeners: [] as Array<(result: WeChatPayResult) => void>,
@@ -118,6 +125,27 @@ describe('an Alipay payment', () => {
   ])('is a success only when paid: %s', async (_, answer, text, paid) => {
     alipay.mockImplementation(answer);
     expect(await payByAlipay(text)).toBe(paid);
+  });
+});
+
+describe('paying a payment answer', () => {
+  it.each([
+    ['a WeChat answer that is no request', PayType.weChat, EMPTY_DATA_MARKER],
+    ['an Alipay answer that is no order text', PayType.alipay, parseJson(REQUEST)],
+  ])('fails %s, with a toast and no payment', async (_, payType, answer) => {
+    const paid = vi.fn();
+    await payOutside(answer, payType, new WeChatPayment(), paid);
+    expect(paid).not.toHaveBeenCalled();
+    expect(await screen.findByText('网络异常')).toBeInTheDocument();
+  });
+
+  it('pays by Alipay and by WeChat, each success once', async () => {
+    alipay.mockResolvedValue(true);
+    const paid = vi.fn();
+    await payOutside('o=1', PayType.alipay, new WeChatPayment(), paid);
+    await payOutside(parseJson(REQUEST), PayType.weChat, new WeChatPayment(), paid);
+    report(0);
+    expect(paid).toHaveBeenCalledTimes(2);
   });
 });
 

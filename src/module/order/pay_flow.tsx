@@ -3,10 +3,15 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import type { AppNavigator } from '../../navigator';
 import { ROUTE_NAME, uri } from '../../route_name';
 import { screens } from '../../routeManager';
+import { toastAt } from '../../toast';
 import { asJsonMap, UnreadableRecord } from '../../bean_reader';
 import { CommonPlugin } from '../commonPlugin';
 import { WeChat, type WeChatPayRequest } from '../../plugins/wechat';
 import { WxPayReqBean } from './bean/order_commit_response';
+
+/** "payType" of "/order/pay" and "/user/pay". */
+export const PayType = { weChat: 1, alipay: 2, balance: 3 } as const;
+export type OutsidePayType = typeof PayType.weChat | typeof PayType.alipay;
 
 const DECIMAL_INTEGER = /^\d+$/;
 
@@ -89,6 +94,27 @@ export async function payByAlipay(answer: unknown): Promise<boolean> {
     // No Alipay on this device: a payment that did not happen.
     return false;
   }
+}
+
+/**
+ * Pays a payment answer ("/order/pay", "/user/pay") through WeChat Pay or Alipay; `onPaid` runs once,
+ * when the payment went through. An answer that is not the payment it should be is a failed payment,
+ * told like any unreadable answer. Resolves once the payment is handed over (WeChat reports later).
+ */
+export async function payOutside(
+  answer: unknown,
+  payType: OutsidePayType,
+  weChat: WeChatPayment,
+  onPaid: () => void,
+): Promise<void> {
+  if (payType === PayType.weChat) {
+    const request = weChatPayRequestOf(answer);
+    if (!request) return toastAt('网络异常', 'bottom');
+    await weChat.pay(request, onPaid);
+    return;
+  }
+  if (typeof answer !== 'string') return toastAt('网络异常', 'bottom');
+  if (await payByAlipay(answer)) onPaid();
 }
 
 /** The page's one WeChat payment holder, closed with the page. */

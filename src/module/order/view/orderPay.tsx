@@ -7,7 +7,6 @@ import { showToast } from '../../../common_use_method';
 import { moneyText } from '../../../money';
 import { ROUTE_NAME, uri } from '../../../route_name';
 import { h, r, sp, w } from '../../../screen_util';
-import { toastAt } from '../../../toast';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../widget/baseWidget';
 import { RadioMark } from '../../../widget/radio_mark';
 import { useOneAtATime } from '../../../widget/one_at_a_time';
@@ -18,12 +17,9 @@ import { registerWeChatApp } from '../../weChatApp';
 import { orderApi } from '../api';
 import { OrderCommitResponse } from '../bean/order_commit_response';
 import { isPayWindowClosed, leftTimeText, payDeadline } from '../pay_countdown';
-import { openPaySucceed, payByAlipay, useWeChatPayment, weChatPayRequestOf } from '../pay_flow';
+import { openPaySucceed, PayType, payOutside, useWeChatPayment, type OutsidePayType } from '../pay_flow';
 import { orderPicture } from '../widget/order_pictures';
 import { indexApi } from '../../index/api';
-
-/** The "payType" of "/order/pay". */
-const PayType = { weChat: 1, alipay: 2, balance: 3 } as const;
 
 /** The "type" of "/order/pay": the payment of an order. */
 const ORDER_PAYMENT = 1;
@@ -109,16 +105,6 @@ export function OrderPay(options: BaseWidgetOptions) {
 
   const succeed = () => openPaySucceed(state.navigator, response?.orderId);
 
-  const payByWeChat = async (answer: unknown) => {
-    const request = weChatPayRequestOf(answer);
-    // A request that cannot be read is a failed payment, told like any unreadable answer.
-    if (!request) return toastAt('网络异常', 'bottom');
-    await weChat.pay(request, () => {
-      showToast('支付成功');
-      succeed();
-    });
-  };
-
   const createPayOrder = () =>
     once(async () => {
       if (!response) return;
@@ -135,12 +121,16 @@ export function OrderPay(options: BaseWidgetOptions) {
           orderId: response.orderId ?? null,
         });
         if (answer === undefined || !state.mounted()) return;
-        if (payType === PayType.weChat) await payByWeChat(answer);
-        else if (payType === PayType.alipay) {
-          if ((await payByAlipay(answer)) && state.mounted()) succeed();
-        }
         // The service charged the balance when it answered.
-        else succeed();
+        if (payType === PayType.balance) succeed();
+        else {
+          await payOutside(answer, payType as OutsidePayType, weChat, () => {
+            if (!state.mounted()) return;
+            // WeChat's success is told; Alipay's result page says it all.
+            if (payType === PayType.weChat) showToast('支付成功');
+            succeed();
+          });
+        }
       } finally {
         paying.current = false;
       }

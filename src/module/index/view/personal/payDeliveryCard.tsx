@@ -7,13 +7,13 @@ import { moneyText } from '../../../../money';
 import { h, r, sp, w } from '../../../../screen_util';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../../widget/baseWidget';
 import { useOneAtATime } from '../../../../widget/one_at_a_time';
-import { useWeChatPayment } from '../../../order/pay_flow';
+import { PayType, payOutside, useWeChatPayment } from '../../../order/pay_flow';
 import { UserCubit } from '../../../user/bloc/user_cubit';
 import { registerWeChatApp } from '../../../weChatApp';
 import { indexApi } from '../../api';
 import { DeliverCardListBean } from '../../bean/deliver_card_list_bean';
 import type { MineWalletBean } from '../../bean/mine_wallet_bean';
-import { PayType, payUserPayAnswer } from '../../user_pay';
+
 import { mainPicture } from '../../widget/pictures';
 
 type CardPayType = (typeof PayType)[keyof typeof PayType];
@@ -115,7 +115,7 @@ export function PayDeliveryCard(options: BaseWidgetOptions) {
       state.disMissLoading();
       if (answer === undefined || !state.mounted()) return;
       if (payType === PayType.balance) completed();
-      else await payUserPayAnswer(answer, payType, weChat, completed);
+      else await payOutside(answer, payType, weChat, completed);
     });
 
   const body = () => (

@@ -5,10 +5,16 @@ import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../..
 import { useLatestAnswer } from '../../../../widget/latest_answer';
 import { useOneAtATime } from '../../../../widget/one_at_a_time';
 import { useIsTopPage } from '../../../../widget/top_page';
-import { openPaySucceed, useWeChatPayment } from '../../../order/pay_flow';
+import {
+  openPaySucceed,
+  PayType,
+  payOutside,
+  useWeChatPayment,
+  type OutsidePayType,
+} from '../../../order/pay_flow';
 import { registerWeChatApp } from '../../../weChatApp';
 import { indexApi } from '../../api';
-import { PayType, payUserPayAnswer, type OutsidePayType } from '../../user_pay';
+
 import { mainPicture } from '../../widget/pictures';
 import { BalanceDetail } from './balanceDetail';
 
@@ -76,7 +82,7 @@ export function MineWallet(options: BaseWidgetOptions) {
         state.insertParam({ operation: RECHARGE_OPERATION, payType, price, type: 1 }),
       );
       if (answer === undefined || !state.mounted()) return;
-      await payUserPayAnswer(answer, payType, weChat, () => {
+      await payOutside(answer, payType, weChat, () => {
         if (state.mounted()) openPaySucceed(state.navigator);
       });
     });
