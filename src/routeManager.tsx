@@ -37,6 +37,12 @@ export const screens = {
   CreateOrder: lazyComponent(() => import('./module/order/view/createOrder').then((m) => m.CreateOrder)),
   OrderPay: lazyComponent(() => import('./module/order/view/orderPay').then((m) => m.OrderPay)),
   PaySucceed: lazyComponent(() => import('./module/order/view/paySucceed').then((m) => m.PaySucceed)),
+  OrderList: lazyComponent(() => import('./module/order/view/orderList').then((m) => m.OrderList)),
+  OrderDetail: lazyComponent(() => import('./module/order/view/orderDetail').then((m) => m.OrderDetail)),
+  RefundOrderPage: lazyComponent(() =>
+    import('./module/order/view/refundOrderPage').then((m) => m.RefundOrderPage),
+  ),
+  EvaluatePage: lazyComponent(() => import('./module/order/view/evaluatePage').then((m) => m.EvaluatePage)),
   Personal: lazyComponent(() => import('./module/index/view/personal/personal').then((m) => m.Personal)),
   MineWallet: lazyComponent(() => import('./module/index/view/wallet/mineWallet').then((m) => m.MineWallet)),
   MinePostman: lazyComponent(() =>
@@ -107,6 +113,9 @@ const {
   OverdueRedEnvelopes,
   CashCoupon,
   ShopIndex,
+  OrderDetail,
+  RefundOrderPage,
+  EvaluatePage,
 } = screens;
 
 /** The SMS-code login page, as its route and the login guard build it: no app bar. */
@@ -145,6 +154,9 @@ const rows: ReadonlyArray<readonly [ROUTE_NAME, RouteBuilder]> = [
   // The order confirmation passes true; the page takes no argument.
   [ROUTE_NAME.MineDeliveryCard, () => checkLogin(<MineDeliveryCard title="包邮卡" />)],
   [ROUTE_NAME.ShopIndex, () => <ShopIndex showAppBar={false} useSafeArea={false} showBottom />],
+  [ROUTE_NAME.EvaluatePage, () => <EvaluatePage title="评价" showBottom />],
+  [ROUTE_NAME.OrderDetail, () => <OrderDetail />],
+  [ROUTE_NAME.RefundOrderPage, () => <RefundOrderPage title="退款原因" />],
 ];
 
 /** The named routes; each builder makes a new page with its options. */
