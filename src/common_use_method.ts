@@ -52,20 +52,31 @@ export async function refreshUserInfo(): Promise<void> {
 export const UPLOAD_COMPRESSION = { quality: 50, percentage: 50 } as const;
 
 /**
- * Compresses the photo at `path` and uploads it as "type" = "image" then "file": the image's web
- * address, or none when the upload failed. A failed compression fails the call before anything opens.
+ * Uploads the image file at `path` as "type" = "image" then "file", under the name after the path's
+ * last "/": the image's web address, or none when the upload failed.
  */
-export async function upLoadImage(path: string): Promise<string | undefined> {
-  const compressed = (await ImageCompress.compress({ path, ...UPLOAD_COMPRESSION })).path;
-  const name = compressed.slice(compressed.lastIndexOf('/') + 1);
-  const file = await (await fetch(compressed)).blob();
+export async function uploadImageFile(path: string): Promise<string | undefined> {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const file = await (await fetch(path)).blob();
   const form = new FormData();
   form.append('type', 'image');
   form.append('file', file, name);
-  showLoading();
   const answer = await ReqUtils.upload('/upload/public', form);
-  disMissLoading();
   return typeof answer === 'string' ? answer : undefined;
+}
+
+/**
+ * Compresses the photo at `path` and uploads it under the loading dialog: the image's web address,
+ * or none when the upload failed. A failed compression fails the call before anything opens.
+ */
+export async function upLoadImage(path: string): Promise<string | undefined> {
+  const compressed = (await ImageCompress.compress({ path, ...UPLOAD_COMPRESSION })).path;
+  showLoading();
+  try {
+    return await uploadImageFile(compressed);
+  } finally {
+    disMissLoading();
+  }
 }
 
 /** Takes or picks one photo and uploads it: its web address, an empty text when cancelled, or none. */
