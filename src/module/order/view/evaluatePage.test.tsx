@@ -116,6 +116,17 @@ describe('the evaluation page', () => {
     expect(await popped()).toBe(true);
   });
 
+  it('takes a star by a click as well as by a touch, and keeps it on a second click', async () => {
+    const { service } = await showEvaluate();
+    const stars = screen.getByRole('radiogroup', { name: '总体评分' });
+    fireEvent.click(within(stars).getAllByRole('radio')[1]);
+    expect(screen.getByText('"有待改善"')).toBeInTheDocument();
+    fireEvent.click(within(stars).getAllByRole('radio')[1]);
+    expect(screen.getByText('"有待改善"')).toBeInTheDocument();
+    await submit();
+    expect(stringifyJson(comments(service)[0])).toContain('"shopScore":2,');
+  });
+
   it('sends the chosen tags, pictures, text and anonymity; a redraw keeps the rows chosen', async () => {
     const { service } = await showEvaluate();
     fireEvent.click(row('包装').getByRole('radio', { name: '3' }));

@@ -119,7 +119,16 @@ export function EvaluatePage(options: BaseWidgetOptions) {
         <div style={{ ...baseStyle.black20Style, textAlign: 'center', marginTop: h(15) }}>
           {`"${LEVEL_TEXTS[shopLevel]}"`}
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(10) }}>
+        {/* The star bar follows touches only: a mouse click picks the star under it too. */}
+        <div
+          style={{ display: 'flex', justifyContent: 'center', marginTop: h(10) }}
+          onClick={(event) => {
+            const star = Number(
+              (event.target as Element).closest('[role="radio"]')?.getAttribute('aria-label'),
+            );
+            if (star >= 1) setShopLevel(star - 1);
+          }}
+        >
           <Rate
             aria-label="总体评分"
             count={5}
