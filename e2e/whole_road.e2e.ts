@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
-import { answerPaySheet, bodiesSent, collectErrors, onRoute, onTop, routeNames } from './support';
+import { bodiesSent, collectErrors, onRoute, onTop, routeNames } from './support';
 
 // A newcomer's `npm start`, on a port of its own, with the shop's side of an order played by the test.
 const PORT = Number(process.env.WHOLE_ROAD_PORT ?? 18290);
@@ -48,8 +48,14 @@ test('from the first start to an evaluated order', async ({ page }) => {
 
   // First start: the privacy guide and the permission note, then the school.
   await page.goto(`${ORIGIN}/`);
-  await page.locator('.adm-dialog-body', { hasText: '个人隐私保护指引' }).getByText('同意', { exact: true }).click();
-  await page.locator('.adm-dialog-body', { hasText: '权限申请说明' }).getByText('同意', { exact: true }).click();
+  await page
+    .locator('.adm-dialog-body', { hasText: '个人隐私保护指引' })
+    .getByText('同意', { exact: true })
+    .click();
+  await page
+    .locator('.adm-dialog-body', { hasText: '权限申请说明' })
+    .getByText('同意', { exact: true })
+    .click();
   await text(page, '钱塘理工大学').click();
   await expect(page.getByText('钱塘理工大学>')).toBeVisible();
 
@@ -74,7 +80,9 @@ test('from the first start to an evaluated order', async ({ page }) => {
   await row.getByRole('button', { name: '增加' }).click();
   await page.getByLabel('购物车', { exact: true }).getByText('去结算').click();
   const confirmation = onRoute(page, 'CreateOrder');
-  await expect(confirmation.getByRole('button', { name: '收货地址', exact: true })).toContainText('钱塘理工大学');
+  await expect(confirmation.getByRole('button', { name: '收货地址', exact: true })).toContainText(
+    '钱塘理工大学',
+  );
   const created = page.waitForResponse((answer) => answer.url().endsWith('/api/order/create'));
   await confirmation.getByRole('button', { name: '提交订单' }).click();
   const orderId = ((await (await created).json()) as { data: { orderId: number } }).data.orderId;
@@ -86,7 +94,9 @@ test('from the first start to an evaluated order', async ({ page }) => {
   // The order as the detail shows it, then delivered by the shop's side.
   await button(page, '查看订单').click();
   await expect(text(page, '已支付，等待商家接单')).toBeVisible();
-  const delivered = await page.request.post(`${ORIGIN}/__test__/orderStatus`, { data: { orderId, status: 10 } });
+  const delivered = await page.request.post(`${ORIGIN}/__test__/orderStatus`, {
+    data: { orderId, status: 10 },
+  });
   expect(delivered.ok()).toBe(true);
   await page.goBack();
   await page.goBack();
@@ -97,18 +107,24 @@ test('from the first start to an evaluated order', async ({ page }) => {
   await text(page, '待评价').click();
   const card = onTop(page.locator('[data-order-card]', { hasText: MAIN_SHOP })).first();
   await card.getByRole('button', { name: '去评价' }).click();
-  await expect(text(page, '提交评价')).toBeVisible();
-  await onTop(page.locator('.adm-rate-star')).nth(3).click();
-  await expect(text(page, '“再接再厉”').or(text(page, '"再接再厉"'))).toBeVisible();
-  const tags = onTop(page.locator('[data-comment-tag]'));
-  await tags.nth(0).click();
-  await tags.nth(1).click();
-  await onTop(page.getByPlaceholder('口味如何，对包装服务满意吗？')).fill('味道很好，送得也快');
-  await text(page, '提交评价').click();
+  const evaluation = onRoute(page, 'EvaluatePage');
+  await expect(evaluation.getByText('"无可挑剔"')).toBeVisible();
+  await evaluation.locator('.adm-rate').getByRole('radio', { name: '4', exact: true }).click();
+  await expect(evaluation.getByText('"再接再厉"')).toBeVisible();
+  await evaluation.getByRole('checkbox', { name: '送餐快' }).click();
+  await evaluation.getByRole('checkbox', { name: '分量足' }).click();
+  await evaluation.getByPlaceholder('口味如何，对包装服务满意吗？').fill('味道很好，送得也快');
+  await evaluation.getByRole('button', { name: '提交评价' }).click();
   await expect(page.getByText('评价成功')).toBeVisible();
   await expect.poll(() => routeNames(page)).toEqual(['Index']);
 
   expect(comments).toHaveLength(1);
-  expect(comments[0]).toMatchObject({ orderId, shopScore: 4, content: '味道很好，送得也快', anonymous: false });
+  expect(comments[0]).toMatchObject({
+    orderId,
+    shopScore: 4,
+    commentTags: '2,4',
+    content: '味道很好，送得也快',
+    anonymous: false,
+  });
   expect(errors).toEqual([]);
 });
