@@ -1,7 +1,8 @@
-import { CameraOutline, CheckCircleFill, CloseOutline } from 'antd-mobile-icons';
+import { CameraOutline, CloseOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { baseStyle } from '../../../baseStyle';
 import { h, r, sp, w } from '../../../screen_util';
+import { CheckCircleMark } from '../../../widget/check_circle_mark';
 import type { EvaluateItemBean } from '../bean/evaluate_item_bean';
 import type { EvaluateTagBean } from '../bean/evaluate_tag_bean';
 import type { LocalPhoto } from './evaluation_photos';
@@ -161,19 +162,7 @@ export function AnonymousSwitch({ on, onTap }: { on: boolean; onTap: () => void 
         cursor: 'pointer',
       }}
     >
-      {on ? (
-        <CheckCircleFill fontSize={sp(18)} color={baseStyle.primaryColor} />
-      ) : (
-        <span
-          style={{
-            width: sp(16),
-            height: sp(16),
-            borderRadius: '50%',
-            border: `1px solid ${baseStyle.lineColor}`,
-            boxSizing: 'border-box',
-          }}
-        />
-      )}
+      <CheckCircleMark on={on} tickSize={sp(18)} ringSize={sp(16)} ringColor={baseStyle.lineColor} />
       使用匿名
     </div>
   );

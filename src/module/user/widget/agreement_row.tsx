@@ -1,9 +1,9 @@
 import type { MouseEvent } from 'react';
-import { CheckCircleFill } from 'antd-mobile-icons';
 import { baseStyle } from '../../../baseStyle';
 import type { AppNavigator } from '../../../navigator';
 import { screens } from '../../../routeManager';
 import { h, r, sp } from '../../../screen_util';
+import { CheckCircleMark } from '../../../widget/check_circle_mark';
 
 const { WebIndex } = screens;
 
@@ -47,19 +47,7 @@ export function AgreementRow({
         cursor: 'pointer',
       }}
     >
-      {ticked ? (
-        <CheckCircleFill fontSize={sp(16)} color={baseStyle.primaryColor} />
-      ) : (
-        <span
-          style={{
-            width: r(14),
-            height: r(14),
-            borderRadius: '50%',
-            border: `1px solid ${baseStyle.primaryColor}`,
-            boxSizing: 'border-box',
-          }}
-        />
-      )}
+      <CheckCircleMark on={ticked} tickSize={sp(16)} ringSize={r(14)} ringColor={baseStyle.primaryColor} />
       <span style={{ marginLeft: 4 }}>已阅读并同意</span>
       {links.map((link, index) => (
         <span key={link}>
