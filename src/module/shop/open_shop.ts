@@ -2,6 +2,7 @@ import { showToast } from '../../common_use_method';
 import { ROUTE_NAME, uri } from '../../route_name';
 import type { BaseWidgetState } from '../../widget/baseWidget';
 import { shopApi } from './api';
+import type { ShopHeadInfoBean } from './bean/shop_head_info_bean';
 import type { CartCache, ShopCubit } from './bloc/shop_cubit';
 import { ShopState } from './bloc/shop_state';
 
@@ -37,7 +38,20 @@ export async function openShop(
     showToast('该店铺已打烊,看看其他店铺吧');
     return;
   }
-  const { carts, shopCubit } = holders;
+  showShopCart(holders, shopId, bean, { setShopBase });
+  void page.navigator.pushNamed(uri(ROUTE_NAME.ShopIndex), bean);
+}
+
+/**
+ * Makes the shop the open one of the shop holder with its own cart state (kept from an earlier
+ * visit, or new and filed in the cache), with the shop's selling data and, when asked, its base data.
+ */
+export function showShopCart(
+  { carts, shopCubit }: { carts: CartCache; shopCubit: ShopCubit },
+  shopId: number,
+  bean: ShopHeadInfoBean,
+  { setShopBase }: { setShopBase: boolean },
+): void {
   let state = carts.getShopStateCache(shopId);
   if (!state) {
     state = new ShopState();
@@ -46,5 +60,4 @@ export async function openShop(
   state.shopView = bean.shopView;
   if (setShopBase) state.shopBase = bean.shopBase;
   shopCubit.emit(state);
-  void page.navigator.pushNamed(uri(ROUTE_NAME.ShopIndex), bean);
 }

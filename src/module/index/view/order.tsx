@@ -3,9 +3,16 @@ import { Button, Tabs } from 'antd-mobile';
 import { baseStyle } from '../../../baseStyle';
 import { h, w } from '../../../screen_util';
 import { ROUTE_NAME, uri } from '../../../route_name';
+import { screens } from '../../../routeManager';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../widget/baseWidget';
 
-const ORDER_TABS = ['外卖订单', '待评价', '退款'] as const;
+const ORDER_TABS = [
+  { label: '外卖订单', orderStatus: 1 },
+  { label: '待评价', orderStatus: 2 },
+  { label: '退款', orderStatus: 3 },
+] as const;
+
+const { OrderList } = screens;
 
 /** The order tab: three order lists for a user, a login button for a visitor. */
 export function MainOrder(options: BaseWidgetOptions) {
@@ -32,7 +39,7 @@ export function MainOrder(options: BaseWidgetOptions) {
             } as CSSProperties
           }
         >
-          {ORDER_TABS.map((label, index) => (
+          {ORDER_TABS.map(({ label }, index) => (
             <Tabs.Tab
               key={String(index)}
               title={
@@ -45,8 +52,10 @@ export function MainOrder(options: BaseWidgetOptions) {
         </Tabs>
       </div>
       <div style={{ height: h(5), flexShrink: 0 }} />
-      {/* The order lists of each tab join here with their own screens. */}
-      <div key={tab} style={{ flex: 1, minHeight: 0 }} />
+      {/* Each showing of a tab makes its list afresh, which loads from its first page. */}
+      <div key={tab} style={{ flex: 1, minHeight: 0 }}>
+        <OrderList showAppBar={false} orderStatus={ORDER_TABS[tab].orderStatus} />
+      </div>
     </div>
   );
 

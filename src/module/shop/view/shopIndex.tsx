@@ -5,10 +5,10 @@ import { useBloc } from '../../../bloc_provider';
 import { showToast } from '../../../common_use_method';
 import { useCubit } from '../../../cubit';
 import { ROUTE_NAME, uri } from '../../../route_name';
-import { screens } from '../../../routeManager';
 import { h, r, w } from '../../../screen_util';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../widget/baseWidget';
 import { IndexCubit } from '../../index/bloc/index_cubit';
+import { openOrderConfirmation } from '../../order/open_order_confirmation';
 import { UserCubit } from '../../user/bloc/user_cubit';
 import { shopApi } from '../api';
 import type { ShopHeadInfoBean } from '../bean/shop_head_info_bean';
@@ -30,8 +30,6 @@ const TOOLBAR = `calc(${TOOLBAR_HEIGHT}px + env(safe-area-inset-top))`;
 
 const TABS = ['点菜', '评价', '商家'] as const;
 const MENU_TAB = 0;
-
-const { CreateOrder } = screens;
 
 function tabPage(index: number): ReactNode {
   switch (index) {
@@ -197,10 +195,7 @@ export function ShopIndex(options: BaseWidgetOptions) {
     state.disMissLoading();
     ordering.current = false;
     if (!init || !state.mounted()) return;
-    void state.navigator.push(
-      <CreateOrder title="提交订单" appBarColor={baseStyle.primaryColor} elevation={0} showBottom />,
-      { name: 'CreateOrder', arguments: init },
-    );
+    openOrderConfirmation(state.navigator, init);
   }
 
   const settle = (canSettle: boolean) => {
