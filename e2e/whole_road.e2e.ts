@@ -6,6 +6,10 @@ import { bodiesSent, collectErrors, onRoute, onTop, routeNames } from './support
 const PORT = Number(process.env.WHOLE_ROAD_PORT ?? 18290);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const MAIN_SHOP = '藤椒香麻辣香锅';
+const CART_36: Array<[category: string, goodsId: number, count: number]> = [
+  ['特价专区', 1008, 1],
+  ['主食饮品', 1011, 4],
+];
 
 let server: ChildProcess | undefined;
 
@@ -74,10 +78,13 @@ test('from the first start to an evaluated order', async ({ page }) => {
   await expect(page.getByText('店铺专享红包')).toBeVisible();
   await page.mouse.click(10, 620);
   const menu = page.getByRole('tabpanel', { name: '点菜' });
-  await menu.getByRole('tab', { name: '主食饮品' }).click();
-  const row = menu.locator('[data-goods-row="1011"]');
-  await row.getByRole('button', { name: '加入购物车' }).click();
-  await row.getByRole('button', { name: '增加' }).click();
+  // Goods of 36.00 reach the shop's minimum and its 35 tier.
+  for (const [category, id, count] of CART_36) {
+    await menu.getByRole('tab', { name: category }).click();
+    const row = menu.locator(`[data-goods-row="${id}"]`);
+    await row.getByRole('button', { name: '加入购物车' }).click();
+    for (let more = 1; more < count; more += 1) await row.getByRole('button', { name: '增加' }).click();
+  }
   await page.getByLabel('购物车', { exact: true }).getByText('去结算').click();
   const confirmation = onRoute(page, 'CreateOrder');
   await expect(confirmation.getByRole('button', { name: '收货地址', exact: true })).toContainText(
@@ -105,7 +112,8 @@ test('from the first start to an evaluated order', async ({ page }) => {
   // The order tab's "待评价" list, and the evaluation.
   await text(page, '订单').click();
   await text(page, '待评价').click();
-  const card = onTop(page.locator('[data-order-card]', { hasText: MAIN_SHOP })).first();
+  // Newest first: the order just paid.
+  const card = onTop(page.getByRole('listitem', { name: MAIN_SHOP })).first();
   await card.getByRole('button', { name: '去评价' }).click();
   const evaluation = onRoute(page, 'EvaluatePage');
   await expect(evaluation.getByText('"无可挑剔"')).toBeVisible();
