@@ -14,7 +14,7 @@ const aboveZero = (amount: JsonNumber | undefined) => amount !== undefined && to
 
 function AmountRow({ label, note, children }: { label: ReactNode; note?: ReactNode; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: h(20) }}>
+    <div data-testid="amount-row" style={{ display: 'flex', alignItems: 'flex-start', marginTop: h(20) }}>
       <div style={{ flex: 1 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>{label}</div>
         {note}
