@@ -6,7 +6,14 @@ import { EMPTY_DATA_MARKER, ReqUtils } from './reqUtil';
 import { renderPage } from './test/render_page';
 import { UserCubit } from './module/user/bloc/user_cubit';
 import { UserData } from './module/user/bean/user_data';
-import { disMissLoading, makePhoneCall, refreshUserInfo, showLoading, telAddress } from './common_use_method';
+import {
+  dialAddress,
+  disMissLoading,
+  makePhoneCall,
+  refreshUserInfo,
+  showLoading,
+  telAddress,
+} from './common_use_method';
 import { globalLoading } from './widget/global_loading';
 import { LoadingOverlay } from './widget/loading_overlay';
 
@@ -28,6 +35,16 @@ describe('phone calls', () => {
     ['138<script>0013;8000', 'tel:13800138000'],
   ])('%s dials %s', (phone, address) => {
     expect(telAddress(phone)).toBe(address);
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['null', undefined],
+    ['- +', undefined],
+    ['0571-8888 1234', 'tel:0571-88881234'],
+  ])('a number %s is dialled as %s, or has nothing to dial', (phone, address) => {
+    expect(dialAddress(phone)).toBe(address);
   });
 
   it('dials only what the launcher can open, and says why when it cannot', async () => {

@@ -34,6 +34,12 @@ export function telAddress(phone: string): string {
   return `tel:${phone.replace(/[^\d+-]/g, '')}`;
 }
 
+/** A phone number as the dialler gets it; none when no digit is left, so its button can be left out. */
+export function dialAddress(phone: string | undefined): string | undefined {
+  const address = telAddress(phone ?? '');
+  return /\d/.test(address) ? address : undefined;
+}
+
 /** Opens the dialler for a "tel:" address; fails with "Could not launch ..." when it cannot. */
 export async function makePhoneCall(address: string): Promise<void> {
   const url = address.startsWith('tel:') ? telAddress(address.slice(4)) : address;

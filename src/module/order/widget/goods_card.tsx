@@ -2,9 +2,7 @@ import { baseStyle } from '../../../baseStyle';
 import { h, r, w } from '../../../screen_util';
 import { NetImage } from '../../../widget/net_image';
 import type { GoodsSpecList } from '../../shop/bean/shop_good_bean';
-
-/** Folded, the card shows this many lines. */
-const FOLDED_LINES = 3;
+import { FoldedRows } from './folded_rows';
 
 function GoodsLine({ line }: { line: GoodsSpecList }) {
   return (
@@ -34,22 +32,12 @@ export function GoodsCard({
   folded: boolean;
   onToggle: () => void;
 }) {
-  const shown = folded ? lines.slice(0, FOLDED_LINES) : lines;
   return (
     <div style={{ ...baseStyle.whiteDecoration, margin: `${h(10)} ${w(10)} 0`, padding: w(12) }}>
       <div style={baseStyle.gray14Style}>{shopName ?? ''}</div>
-      {shown.map((line, index) => (
-        <GoodsLine key={`${line.id ?? ''}|${line.attrValue ?? ''}|${index}`} line={line} />
-      ))}
-      {lines.length > FOLDED_LINES && (
-        <div
-          role="button"
-          onClick={onToggle}
-          style={{ ...baseStyle.gray14Style, textAlign: 'center', marginTop: h(12), cursor: 'pointer' }}
-        >
-          {folded ? '展开更多' : '收起'}
-        </div>
-      )}
+      <FoldedRows rows={lines} folded={folded} onToggle={onToggle}>
+        {(line, index) => <GoodsLine key={`${line.id ?? ''}|${line.attrValue ?? ''}|${index}`} line={line} />}
+      </FoldedRows>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { Image } from 'antd-mobile';
 import { EnvironmentOutline, PhoneFill, RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { baseStyle } from '../../../baseStyle';
-import { makePhoneCall, telAddress } from '../../../common_use_method';
+import { dialAddress, makePhoneCall } from '../../../common_use_method';
 import { r, w } from '../../../screen_util';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../widget/baseWidget';
 import type { ShopHeadInfoBean } from '../bean/shop_head_info_bean';
@@ -12,12 +12,6 @@ import { ReportBusiness } from './reportBusiness';
 import { ShopBusinessLicense } from './shopBusinessLicense';
 
 const card: CSSProperties = { ...baseStyle.whiteDecoration, margin: `${r(10)} ${w(12)} 0`, padding: r(12) };
-
-/** The shop's phone as the dialler gets it; none when no digit is left. */
-function dialAddress(phone: string | undefined): string | undefined {
-  const address = telAddress(phone ?? '');
-  return /\d/.test(address) ? address : undefined;
-}
 
 /** The information tab: address and phone, shop photos, category and opening hours, licence and report. */
 export function ShopDetailInfo(options: BaseWidgetOptions) {
