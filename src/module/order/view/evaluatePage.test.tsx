@@ -119,9 +119,10 @@ describe('the evaluation page', () => {
   it('takes a star by a click as well as by a touch, and keeps it on a second click', async () => {
     const { service } = await showEvaluate();
     const stars = screen.getByRole('radiogroup', { name: '总体评分' });
-    fireEvent.click(within(stars).getAllByRole('radio')[1]);
+    // A mouse click, as a browser makes it (a click count of 1).
+    fireEvent.click(within(stars).getAllByRole('radio')[1], { detail: 1 });
     expect(screen.getByText('"有待改善"')).toBeInTheDocument();
-    fireEvent.click(within(stars).getAllByRole('radio')[1]);
+    fireEvent.click(within(stars).getAllByRole('radio')[1], { detail: 1 });
     expect(screen.getByText('"有待改善"')).toBeInTheDocument();
     await submit();
     expect(stringifyJson(comments(service)[0])).toContain('"shopScore":2,');

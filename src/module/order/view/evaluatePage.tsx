@@ -119,10 +119,10 @@ export function EvaluatePage(options: BaseWidgetOptions) {
         <div style={{ ...baseStyle.black20Style, textAlign: 'center', marginTop: h(15) }}>
           {`"${LEVEL_TEXTS[shopLevel]}"`}
         </div>
-        {/* The star bar follows touches only: a mouse click picks the star under it too. */}
+        {/* The star bar follows touches only and swallows mouse clicks: the click is read on its way down. */}
         <div
           style={{ display: 'flex', justifyContent: 'center', marginTop: h(10) }}
-          onClick={(event) => {
+          onClickCapture={(event) => {
             const star = Number(
               (event.target as Element).closest('[role="radio"]')?.getAttribute('aria-label'),
             );
