@@ -8,6 +8,7 @@ import { parseJson } from '../../../json_codec';
 import { EMPTY_DATA_MARKER } from '../../../reqUtil';
 import { tapWhenReady } from '../../../test/dialogs';
 import { afterFirstFrame, renderPage } from '../../../test/render_page';
+import { COUNTDOWN_FAKES, settle } from '../../../test/fake_clock';
 import { serveRequests, type Answer } from '../../../test/serve_requests';
 import { UserData } from '../../user/bean/user_data';
 import { UserCubit } from '../../user/bloc/user_cubit';
@@ -58,17 +59,6 @@ function orderJson(values: Record<string, string>): string {
     .join(',')}}`;
 }
 
-// The countdown's timer and clock are fake; frames too, since the test page's frames run on a timer.
-const FAKED = [
-  'Date',
-  'setInterval',
-  'clearInterval',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-] as const;
-
-/** Lets every answer already given arrive. */
-const settle = () => act(async () => new Promise((done) => setTimeout(done, 0)));
 const tick = (seconds = 1) => act(() => vi.advanceTimersByTime(seconds * 1000));
 
 async function openDetail({
@@ -114,7 +104,7 @@ const tap = (label: string) => fireEvent.click(screen.getByRole('button', { name
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  vi.useFakeTimers({ toFake: [...FAKED] });
+  vi.useFakeTimers({ toFake: [...COUNTDOWN_FAKES] });
   vi.setSystemTime(new Date(2024, 4, 1, 12, 0, 0));
   toastAt.mockClear();
   vi.mocked(AppLauncher.openUrl).mockClear();

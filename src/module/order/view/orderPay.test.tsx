@@ -7,6 +7,7 @@ import { parseJson } from '../../../json_codec';
 import { EMPTY_DATA_MARKER } from '../../../reqUtil';
 import type { WeChatPayResult } from '../../../plugins/wechat';
 import { renderPage } from '../../../test/render_page';
+import { COUNTDOWN_FAKES, settle } from '../../../test/fake_clock';
 import { serveRequests, type Answer } from '../../../test/serve_requests';
 import { UserData } from '../../user/bean/user_data';
 import { UserCubit } from '../../user/bloc/user_cubit';
@@ -74,18 +75,6 @@ async function showPay({
   return { ...view, service, popped: () => popped };
 }
 
-// The countdown's timer and clock are fake; frames too, since the test page's frames run on a timer.
-const FAKED = [
-  'Date',
-  'setInterval',
-  'clearInterval',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-] as const;
-
-/** Lets every answer already given arrive. */
-const settle = () => act(async () => new Promise((done) => setTimeout(done, 0)));
-
 async function firstFrame() {
   act(() => vi.advanceTimersToNextFrame());
   await settle();
@@ -102,7 +91,7 @@ const names = (navigator: { entries: readonly { settings: { name?: string } }[] 
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  vi.useFakeTimers({ toFake: [...FAKED] });
+  vi.useFakeTimers({ toFake: [...COUNTDOWN_FAKES] });
   vi.setSystemTime(new Date(2024, 4, 1, 12, 0, 0));
   toastAt.mockClear();
   weChat.listeners.length = 0;
