@@ -50,6 +50,17 @@ describe('the form', () => {
     expect(document.querySelector('header')).toBeNull();
   });
 
+  it('keeps a phone typed before the stored one is read', async () => {
+    const prefs = await getPrefs();
+    await prefs.setString('phone', '13900139000');
+    const stored = held<string | null>();
+    vi.spyOn(prefs, 'getString').mockReturnValueOnce(stored.answer);
+    await showLogin();
+    fireEvent.change(phoneField(), { target: { value: '13800138000' } });
+    await stored.release('13900139000');
+    expect(phoneField()).toHaveValue('13800138000');
+  });
+
   it('keeps at most 6 characters of the code', async () => {
     await showLogin();
     fireEvent.change(codeField(), { target: { value: '12345678' } });

@@ -36,7 +36,8 @@ export function LoginByCode(options: BaseWidgetOptions) {
   const state = useBaseWidgetState({
     buildFinish: async () => {
       const storedPhone = await state.prefs!.getString(UserPrefKey.phone);
-      if (state.mounted()) setPhone(storedPhone ?? '');
+      // What the user typed meanwhile stays.
+      if (state.mounted()) setPhone((typed) => typed || (storedPhone ?? ''));
     },
   });
 

@@ -42,8 +42,9 @@ export function LoginByPwd(options: BaseWidgetOptions) {
         loadRememberedPwd(),
       ]);
       if (!state.mounted()) return;
-      setPhone(storedPhone ?? '');
-      setPwd(storedPwd ?? '');
+      // What the user typed meanwhile stays.
+      setPhone((typed) => typed || (storedPhone ?? ''));
+      setPwd((typed) => typed || (storedPwd ?? ''));
     },
   });
 
