@@ -53,7 +53,7 @@ describe('the form', () => {
   it('keeps a phone typed before the stored one is read', async () => {
     const prefs = await getPrefs();
     await prefs.setString('phone', '13900139000');
-    const stored = held<string | null>();
+    const stored = held<string | undefined>();
     vi.spyOn(prefs, 'getString').mockReturnValueOnce(stored.answer);
     await showLogin();
     fireEvent.change(phoneField(), { target: { value: '13800138000' } });
