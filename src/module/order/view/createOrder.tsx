@@ -7,7 +7,6 @@ import { useCubit } from '../../../cubit';
 import { serviceTimeText } from '../../../date_text';
 import { fenToYuan } from '../../../money';
 import { ROUTE_NAME, uri } from '../../../route_name';
-import { screens } from '../../../routeManager';
 import { h, w } from '../../../screen_util';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../widget/baseWidget';
 import { useOneAtATime } from '../../../widget/one_at_a_time';
@@ -27,13 +26,12 @@ import { AddressChoice } from '../widget/address_choice';
 import { AddressSheet } from '../widget/address_sheet';
 import { DeliveryTimePicker } from '../widget/delivery_time_picker';
 import { DiscountCard } from '../widget/discount_card';
+import { openOrderPay } from '../open_order_pay';
 import { GoodsCard } from '../widget/goods_card';
 import { orderPicture } from '../widget/order_pictures';
 import { RemarkCard } from '../widget/remark_card';
 import { SelectRedPackage } from './selectRedPackage';
 import { SelectShopCoupon } from './selectShopCoupon';
-
-const { OrderPay } = screens;
 
 /**
  * "提交订单": the cart of the open shop becomes an order, with its address, delivery time,
@@ -172,12 +170,10 @@ export function CreateOrder(options: BaseWidgetOptions) {
       const response = await withLoading(state, orderApi.create)(params);
       if (!response || !state.mounted()) return;
       if (shopId !== undefined) indexCubit.setShopState(undefined, shopId);
-      void state.navigator
-        .push(<OrderPay title="支付订单" showBottom />, { name: 'OrderPay', arguments: response })
-        .then(() => {
-          // A payment removes this page too: only a page shown again files the cart again.
-          if (state.mounted() && state.navigator.contains(state.route)) shopCubit.calculateCarTotalMoney();
-        });
+      void openOrderPay(state.navigator, response).then(() => {
+        // A payment removes this page too: only a page shown again files the cart again.
+        if (state.mounted() && state.navigator.contains(state.route)) shopCubit.calculateCarTotalMoney();
+      });
     });
 
   const submit = () => {

@@ -4,7 +4,6 @@ import { useBloc } from '../../../bloc_provider';
 import { dialAddress, makePhoneCall, showToast } from '../../../common_use_method';
 import { useCubit } from '../../../cubit';
 import { ROUTE_NAME, uri } from '../../../route_name';
-import { screens } from '../../../routeManager';
 import { h, r, w } from '../../../screen_util';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../widget/baseWidget';
 import { useOneAtATime } from '../../../widget/one_at_a_time';
@@ -28,13 +27,12 @@ import { DetailActionBar } from '../widget/detail_action_bar';
 import { NoticeStrip } from '../widget/notice_strip';
 import { OrderAmountCard } from '../widget/order_amount_card';
 import { OrderGoodsCard } from '../widget/order_goods_card';
+import { openOrderPay } from '../open_order_pay';
 import { OrderInfoCard } from '../widget/order_info_card';
 import { orderPicture } from '../widget/order_pictures';
 import { RiderCard } from '../widget/rider_card';
 import { StatusHeader } from '../widget/status_header';
 import { UrgeAnswer } from '../widget/urge_answer';
-
-const { OrderPay } = screens;
 
 // A number the device cannot dial is left without a word, as the dialler would.
 const dial = (address: string) => void makePhoneCall(address).catch(() => undefined);
@@ -88,10 +86,7 @@ export function OrderDetail(options: BaseWidgetOptions) {
     response.orderId = orderId;
     response.payAmount = shown.payAmount?.asDecimal();
     response.createTime = shown.createTime;
-    void state.navigator.push(<OrderPay title="支付订单" showBottom />, {
-      name: 'OrderPay',
-      arguments: response,
-    });
+    void openOrderPay(state.navigator, response);
   };
 
   const evaluate = async (shown: OrderDetailBean) => {

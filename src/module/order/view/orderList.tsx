@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBloc } from '../../../bloc_provider';
-import { makePhoneCall, showToast, telAddress } from '../../../common_use_method';
+import { dialAddress, makePhoneCall, showToast } from '../../../common_use_method';
 import { useCubit } from '../../../cubit';
 import { ROUTE_NAME, uri } from '../../../route_name';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../widget/baseWidget';
@@ -29,6 +29,7 @@ export function OrderList({ orderStatus, ...options }: BaseWidgetOptions & { ord
   const state = useBaseWidgetState();
   const contactPhone = useCubit(userCubit, (user) => user.userData?.contactPhone);
   const oneAtATime = useOneAtATime();
+  const platformTel = dialAddress(contactPhone);
   const userId = () => userCubit.state.userData?.userInfo?.id ?? null;
 
   const [paged] = useState(
@@ -101,11 +102,10 @@ export function OrderList({ orderStatus, ...options }: BaseWidgetOptions & { ord
           '撤销成功!',
         );
       case 'call':
-        return void makePhoneCall(`tel:${contactPhone}`).catch((error: unknown) => console.warn(error));
+        if (platformTel) void makePhoneCall(platformTel).catch((error: unknown) => console.warn(error));
+        return;
     }
   };
-
-  const canCallPlatform = contactPhone !== undefined && telAddress(contactPhone) !== 'tel:';
 
   return (
     <BaseWidget
@@ -118,7 +118,7 @@ export function OrderList({ orderStatus, ...options }: BaseWidgetOptions & { ord
             <OrderCard
               key={order.id ?? `at-${index}`}
               order={order}
-              canCallPlatform={canCallPlatform}
+              canCallPlatform={platformTel !== undefined}
               onOpen={() => open(ROUTE_NAME.OrderDetail, order.id)}
               onButton={(button) => tapButton(order, button)}
             />
