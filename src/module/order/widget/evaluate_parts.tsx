@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { baseStyle } from '../../../baseStyle';
 import { h, r, sp, w } from '../../../screen_util';
 import { CheckCircleMark } from '../../../widget/check_circle_mark';
+import { ChoiceChip } from '../../../widget/choice_chip';
 import type { EvaluateItemBean } from '../bean/evaluate_item_bean';
 import type { EvaluateTagBean } from '../bean/evaluate_tag_bean';
 import type { LocalPhoto } from './evaluation_photos';
@@ -57,21 +58,15 @@ export function TagChips({
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${h(4)} ${w(8)}`, marginTop: h(15) }}>
       {tags.map((tag, index) => (
-        <span
+        <ChoiceChip
           key={tag.id ?? `at-${index}`}
           role="checkbox"
-          aria-checked={tag.selected}
-          onClick={() => onTap(tag)}
-          style={{
-            ...(tag.selected ? baseStyle.common1Font14Style : baseStyle.gray14Style),
-            background: tag.selected ? 'rgb(255, 240, 204)' : baseStyle.tagUnableColor,
-            borderRadius: '9999px',
-            padding: `${h(4)} ${w(12)}`,
-            cursor: 'pointer',
-          }}
+          chosen={tag.selected}
+          radius="9999px"
+          onTap={() => onTap(tag)}
         >
           {tag.content ?? ''}
-        </span>
+        </ChoiceChip>
       ))}
     </div>
   );

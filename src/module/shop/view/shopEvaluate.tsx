@@ -3,6 +3,7 @@ import { PullToRefresh, Rate } from 'antd-mobile';
 import { baseStyle } from '../../../baseStyle';
 import { useCubit } from '../../../cubit';
 import { r, sp, w } from '../../../screen_util';
+import { ChoiceChip } from '../../../widget/choice_chip';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../widget/baseWidget';
 import type { ShopHeadInfoBean } from '../bean/shop_head_info_bean';
 import { CommentRow } from '../widget/comment_row';
@@ -47,21 +48,15 @@ export function ShopEvaluate(options: BaseWidgetOptions) {
         style={{ display: 'flex', flexWrap: 'wrap', gap: `${r(4)} ${w(8)}`, padding: `0 ${w(15)} ${r(8)}` }}
       >
         {filters.map((tag) => (
-          <span
+          <ChoiceChip
             key={tag.type}
             role="radio"
-            aria-checked={tag.selected}
-            onClick={() => void comments.tapFilter(tag.type)}
-            style={{
-              ...(tag.selected ? baseStyle.common1Font14Style : baseStyle.gray14Style),
-              background: tag.selected ? 'rgb(255, 240, 204)' : baseStyle.tagUnableColor,
-              borderRadius: r(4),
-              padding: `${r(4)} ${w(12)}`,
-              cursor: 'pointer',
-            }}
+            chosen={tag.selected}
+            radius={r(4)}
+            onTap={() => void comments.tapFilter(tag.type)}
           >
             {tag.content}
-          </span>
+          </ChoiceChip>
         ))}
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
