@@ -5,6 +5,8 @@ import {
   MAIN_SCHOOL,
   onRoute,
   onTop,
+  orderCardOf,
+  orderCards,
   openAsMainUser,
   pullDown,
   resetStandIn,
@@ -17,16 +19,13 @@ const LISTS = [
   { tab: '退款', orderStatus: 3 },
 ] as const;
 
-const cards = (page: Page) => onTop(page.getByRole('listitem'));
-/** The card of the order whose goods row reads `goods`. */
-const cardOf = (page: Page, goods: string) => cards(page).filter({ hasText: goods });
 const listEnd = (page: Page) => onTop(page.getByText('没有更多了', { exact: true }));
 
 /** The main user on the 订单 tab; the session's token. */
 async function openOrderTab(page: Page): Promise<string> {
   const token = await openAsMainUser(page);
   await onTop(page.getByText('订单', { exact: true })).click();
-  await expect(cards(page).first()).toBeVisible();
+  await expect(orderCards(page).first()).toBeVisible();
   return token;
 }
 
@@ -41,7 +40,7 @@ async function ordersInList(page: Page, token: string, orderStatus: number): Pro
 
 /** Wheels the shown list down until `target` has come. */
 async function scrollUntil(page: Page, target: Locator): Promise<void> {
-  await cards(page).first().hover();
+  await orderCards(page).first().hover();
   for (let turn = 0; turn < 60 && (await target.count()) === 0; turn += 1) await page.mouse.wheel(0, 800);
   await expect(target).toHaveCount(1);
   await target.scrollIntoViewIfNeeded();
@@ -50,7 +49,7 @@ async function scrollUntil(page: Page, target: Locator): Promise<void> {
 const scrollToEnd = (page: Page) => scrollUntil(page, listEnd(page));
 
 async function scrollToTop(page: Page): Promise<void> {
-  await cards(page)
+  await orderCards(page)
     .first()
     .evaluate((card) => {
       const scroller = card.closest('[style*="overflow-y"]');
@@ -75,23 +74,23 @@ test('each list pages to its end, and a pull-down shows its first page alone aga
     // Each list needs more than two pages to show its paging.
     expect(total).toBeGreaterThan(20);
     await onTop(page.getByText(tab, { exact: true })).click();
-    await expect(cards(page).first()).toBeVisible();
+    await expect(orderCards(page).first()).toBeVisible();
     asked.length = 0;
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(total);
+    await expect(orderCards(page)).toHaveCount(total);
     const pages = Math.floor(total / 10) + 1;
     expect(asked.map((body) => body.pageIndex)).toEqual(Array.from({ length: pages - 1 }, (_, i) => i + 2));
     expect(new Set(asked.map((body) => body.orderStatus))).toEqual(new Set([orderStatus]));
 
     asked.length = 0;
     await scrollToTop(page);
-    const box = (await cards(page).first().boundingBox())!;
+    const box = (await orderCards(page).first().boundingBox())!;
     const firstPage = page.waitForResponse((response) =>
       response.url().endsWith('/api/order/getUserPageList'),
     );
     await pullDown(page, box.x + box.width / 2, box.y + 10);
     await firstPage;
-    await expect(cards(page)).toHaveCount(10);
+    await expect(orderCards(page)).toHaveCount(10);
     expect(asked[0]).toMatchObject({ pageIndex: 1, pageSize: 10, userId: 1, orderStatus });
   }
   expect(errors).toEqual([]);
@@ -104,7 +103,7 @@ test("再来一单 on a delivered order fills the shop's cart with its lines and
   const init = bodiesSent(page, '/order/init');
   await openOrderTab(page);
   await onTop(page.getByText('待评价', { exact: true })).click();
-  const order = cardOf(page, '招牌麻辣香锅等3件商品');
+  const order = orderCardOf(page, '招牌麻辣香锅等3件商品');
   await expect(order).toContainText('已送达');
 
   await order.getByRole('button', { name: '再来一单' }).click();
@@ -129,7 +128,7 @@ test('删除订单 of a delivered and evaluated order takes it off the list', as
   const errors = collectErrors(page);
   const deleted = bodiesSent(page, '/order/userDelete');
   await openOrderTab(page);
-  const order = cardOf(page, '招牌牛肉面等2件商品');
+  const order = orderCardOf(page, '招牌牛肉面等2件商品');
   await scrollUntil(page, order);
   await expect(order).toHaveAttribute('aria-label', '老街牛肉面');
 
@@ -146,16 +145,16 @@ test('取消订单 of an unpaid order cancels it from the list', async ({ page }
   const errors = collectErrors(page);
   const cancelled = bodiesSent(page, '/order/userCancel');
   await openOrderTab(page);
-  const order = cardOf(page, '招牌麻辣香锅等2件商品').filter({ hasText: '未支付' });
+  const order = orderCardOf(page, '招牌麻辣香锅等2件商品').filter({ hasText: '未支付' });
   await expect(order).toHaveCount(1);
 
   await order.getByRole('button', { name: '取消订单' }).click();
 
   await expect(page.getByText('取消订单成功!')).toBeVisible();
   expect(cancelled).toEqual([{ orderId: 1001, userId: 1 }]);
-  const after = cardOf(page, '招牌麻辣香锅等2件商品').filter({ hasText: '已取消' });
+  const after = orderCardOf(page, '招牌麻辣香锅等2件商品').filter({ hasText: '已取消' });
   await expect(after).toHaveCount(1);
   await expect(after.getByRole('button')).toHaveText(['删除订单']);
-  await expect(cardOf(page, '招牌麻辣香锅等2件商品').filter({ hasText: '未支付' })).toHaveCount(0);
+  await expect(orderCardOf(page, '招牌麻辣香锅等2件商品').filter({ hasText: '未支付' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });

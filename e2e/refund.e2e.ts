@@ -4,17 +4,16 @@ import {
   collectErrors,
   onRoute,
   onTop,
+  orderCardOf,
   openAsMainUser,
   resetStandIn,
   routeNames,
 } from './support';
 
-const cards = (page: Page) => onTop(page.getByRole('listitem'));
-const cardOf = (page: Page, goods: string) => cards(page).filter({ hasText: goods });
 /** Orders 1002 (a milk tea, paid) and 1003 (rice of 一品黄焖鸡米饭, being prepared). */
-const PAID = (page: Page) => cardOf(page, '珍珠奶茶');
+const PAID = (page: Page) => orderCardOf(page, '珍珠奶茶');
 const PREPARED = (page: Page) =>
-  cardOf(page, '招牌盖饭等2件商品').and(page.getByRole('listitem', { name: '一品黄焖鸡米饭' }));
+  orderCardOf(page, '招牌盖饭等2件商品').and(page.getByRole('listitem', { name: '一品黄焖鸡米饭' }));
 const refundPage = (page: Page) => onRoute(page, 'RefundOrderPage');
 const detail = (page: Page) => onRoute(page, 'UnPaidOrder');
 

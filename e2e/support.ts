@@ -84,6 +84,11 @@ export async function pullDown(page: Page, x: number, y: number, distance = 240)
 /** Pages under the top stay mounted: only the top page's controls are visible. */
 export const onTop = (locator: Locator) => locator.filter({ visible: true });
 
+/** The order cards of the order list shown. */
+export const orderCards = (page: Page) => onTop(page.getByRole('listitem'));
+/** The card of the order whose goods row reads `goods`. */
+export const orderCardOf = (page: Page, goods: string) => orderCards(page).filter({ hasText: goods });
+
 /** The route names of the app's navigation stack, bottom first; a pushed page object may have none. */
 export async function routeNames(page: Page): Promise<string[]> {
   return page.evaluate(() => {
