@@ -64,7 +64,25 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: boundaries }] },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: boundaries }],
+      // The build groups modules by who imports them; a package-wide index hides that.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'antd-mobile',
+              message: "Import the component's own path: antd-mobile/es/components/<name>.",
+            },
+            {
+              name: 'antd-mobile-icons',
+              message: "Import the icon's own path: antd-mobile-icons/es/<Name>.",
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.{js,mjs}'],

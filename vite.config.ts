@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { routeChunks } from './build/route_chunks';
 
 export default defineConfig({
   plugins: [react()],
@@ -9,6 +10,7 @@ export default defineConfig({
     // dist/assets holds the app's own images and agreement pages.
     assetsDir: 'bundle',
     chunkSizeWarningLimit: 900,
+    rollupOptions: { output: { codeSplitting: { groups: routeChunks() } } },
   },
   test: {
     projects: [

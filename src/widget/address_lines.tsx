@@ -1,4 +1,4 @@
-import { EditSOutline } from 'antd-mobile-icons';
+import EditSOutline from 'antd-mobile-icons/es/EditSOutline';
 import type { CSSProperties } from 'react';
 import { baseStyle } from '../baseStyle';
 import type { AddressListBean } from '../module/index/bean/address_list_bean';

@@ -1,4 +1,4 @@
-import { CheckCircleFill } from 'antd-mobile-icons';
+import CheckCircleFill from 'antd-mobile-icons/es/CheckCircleFill';
 import { baseStyle } from '../baseStyle';
 
 /** A round tick when on, an empty ring when off; the row around it takes the tap. */

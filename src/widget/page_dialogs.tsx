@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { Dialog, Popup } from 'antd-mobile';
+import Dialog from 'antd-mobile/es/components/dialog';
+import Popup from 'antd-mobile/es/components/popup';
 import { baseStyle } from '../baseStyle';
 import { useCubit } from '../cubit';
 import { w } from '../screen_util';

@@ -1,4 +1,5 @@
-import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import type { PullToRefreshProps } from 'antd-mobile/es/components/pull-to-refresh';
 
 /**
  * antd-mobile's pull-down with its sizes given: left to itself it measures the page on every redraw

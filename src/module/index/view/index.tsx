@@ -1,6 +1,6 @@
 import { mainPicture } from '../widget/pictures';
 import { useMemo, useState, type CSSProperties } from 'react';
-import { TabBar } from 'antd-mobile';
+import TabBar from 'antd-mobile/es/components/tab-bar';
 import { baseStyle } from '../../../baseStyle';
 import { r } from '../../../screen_util';
 import { useGlobalKey, type GlobalKey } from '../../../widget/global_key';

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { Button, Tabs } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
+import Tabs from 'antd-mobile/es/components/tabs';
 import { baseStyle } from '../../../baseStyle';
 import { h, w } from '../../../screen_util';
 import { ROUTE_NAME, uri } from '../../../route_name';

@@ -1,5 +1,5 @@
 import { mainPicture } from './pictures';
-import { EnvironmentOutline } from 'antd-mobile-icons';
+import EnvironmentOutline from 'antd-mobile-icons/es/EnvironmentOutline';
 import { baseStyle } from '../../../baseStyle';
 import { h, r, sp, w } from '../../../screen_util';
 

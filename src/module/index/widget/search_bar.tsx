@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
-import { Button, Input } from 'antd-mobile';
-import { SearchOutline } from 'antd-mobile-icons';
+import Button from 'antd-mobile/es/components/button';
+import Input from 'antd-mobile/es/components/input';
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { baseStyle } from '../../../baseStyle';
 import { h, r, sp, w } from '../../../screen_util';
 

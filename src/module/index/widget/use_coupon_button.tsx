@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { sp } from '../../../screen_util';
 import { baseStyle } from '../../../baseStyle';
 import type { AppNavigator } from '../../../navigator';

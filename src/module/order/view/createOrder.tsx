@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { baseStyle } from '../../../baseStyle';
 import { useBloc } from '../../../bloc_provider';

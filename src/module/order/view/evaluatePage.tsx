@@ -1,4 +1,6 @@
-import { Button, Rate, TextArea } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
+import Rate from 'antd-mobile/es/components/rate';
+import TextArea from 'antd-mobile/es/components/text-area';
 import { useRef, useState, type CSSProperties } from 'react';
 import { baseStyle } from '../../../baseStyle';
 import { isJsonMap, tryRead } from '../../../bean_reader';

@@ -1,5 +1,5 @@
-import { Button } from 'antd-mobile';
-import { RightOutline } from 'antd-mobile-icons';
+import Button from 'antd-mobile/es/components/button';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { useEffect, useRef, useState } from 'react';
 import { baseStyle } from '../../../baseStyle';
 import { useBloc } from '../../../bloc_provider';

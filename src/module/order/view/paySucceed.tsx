@@ -1,5 +1,5 @@
-import { Button } from 'antd-mobile';
-import { CheckCircleFill } from 'antd-mobile-icons';
+import Button from 'antd-mobile/es/components/button';
+import CheckCircleFill from 'antd-mobile-icons/es/CheckCircleFill';
 import { baseStyle } from '../../../baseStyle';
 import { ROUTE_NAME, uri } from '../../../route_name';
 import { h, r, w } from '../../../screen_util';

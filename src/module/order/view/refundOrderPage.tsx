@@ -1,4 +1,4 @@
-import { TextArea } from 'antd-mobile';
+import TextArea from 'antd-mobile/es/components/text-area';
 import { useState, type CSSProperties } from 'react';
 import { baseStyle } from '../../../baseStyle';
 import { isJsonMap } from '../../../bean_reader';

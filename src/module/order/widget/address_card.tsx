@@ -1,4 +1,4 @@
-import { RightOutline } from 'antd-mobile-icons';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { baseStyle } from '../../../baseStyle';
 import { h, r, sp, w } from '../../../screen_util';
 import { AddressLines } from '../../../widget/address_lines';

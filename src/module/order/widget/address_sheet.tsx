@@ -1,4 +1,5 @@
-import { AddCircleOutline, CloseOutline } from 'antd-mobile-icons';
+import AddCircleOutline from 'antd-mobile-icons/es/AddCircleOutline';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import { baseStyle } from '../../../baseStyle';
 import { useCubit } from '../../../cubit';
 import { h, r, w } from '../../../screen_util';

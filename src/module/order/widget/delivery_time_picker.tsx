@@ -1,4 +1,4 @@
-import { Picker } from 'antd-mobile';
+import Picker from 'antd-mobile/es/components/picker';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const column = (count: number) =>

@@ -1,4 +1,5 @@
-import { CameraOutline, CloseOutline } from 'antd-mobile-icons';
+import CameraOutline from 'antd-mobile-icons/es/CameraOutline';
+import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import type { CSSProperties } from 'react';
 import { baseStyle } from '../../../baseStyle';
 import { h, r, sp, w } from '../../../screen_util';

@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { useReducer, useState } from 'react';
 import { isJsonMap } from '../../../bean_reader';
 import { baseStyle } from '../../../baseStyle';

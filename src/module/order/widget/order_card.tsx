@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { baseStyle } from '../../../baseStyle';
 import { h, r, w } from '../../../screen_util';
 import { NetImage } from '../../../widget/net_image';

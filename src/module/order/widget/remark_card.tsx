@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { TextArea } from 'antd-mobile';
+import TextArea from 'antd-mobile/es/components/text-area';
 import { baseStyle } from '../../../baseStyle';
 import { h, sp, w } from '../../../screen_util';
 

@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { sp } from '../../../screen_util';
 import type { DeliverInfo } from '../bean/order_detail_bean';
 import { DetailCard, LabelRow } from './detail_card';

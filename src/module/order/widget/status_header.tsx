@@ -1,4 +1,4 @@
-import { RightOutline } from 'antd-mobile-icons';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { baseStyle } from '../../../baseStyle';
 import { r, sp, w } from '../../../screen_util';
 

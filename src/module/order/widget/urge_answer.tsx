@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { baseStyle } from '../../../baseStyle';
 import { h, r, w } from '../../../screen_util';
 import { orderPicture } from './order_pictures';

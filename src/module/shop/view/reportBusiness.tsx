@@ -1,4 +1,6 @@
-import { Button, Image, TextArea } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
+import Image from 'antd-mobile/es/components/image';
+import TextArea from 'antd-mobile/es/components/text-area';
 import { useState, type CSSProperties } from 'react';
 import { baseStyle } from '../../../baseStyle';
 import { selectImageSheetReturnNetUrl } from '../../../common_use_method';

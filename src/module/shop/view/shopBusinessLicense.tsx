@@ -1,4 +1,4 @@
-import { Image } from 'antd-mobile';
+import Image from 'antd-mobile/es/components/image';
 import { r, w } from '../../../screen_util';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../widget/baseWidget';
 import { pictureList } from '../widget/pictures';

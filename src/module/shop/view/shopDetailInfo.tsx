@@ -1,5 +1,7 @@
-import { Image } from 'antd-mobile';
-import { EnvironmentOutline, PhoneFill, RightOutline } from 'antd-mobile-icons';
+import Image from 'antd-mobile/es/components/image';
+import EnvironmentOutline from 'antd-mobile-icons/es/EnvironmentOutline';
+import PhoneFill from 'antd-mobile-icons/es/PhoneFill';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { CSSProperties } from 'react';
 import { baseStyle } from '../../../baseStyle';
 import { dialAddress, makePhoneCall } from '../../../common_use_method';

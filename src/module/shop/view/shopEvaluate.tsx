@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { PullToRefresh, Rate } from 'antd-mobile';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import Rate from 'antd-mobile/es/components/rate';
 import { baseStyle } from '../../../baseStyle';
 import { useCubit } from '../../../cubit';
 import { r, sp, w } from '../../../screen_util';

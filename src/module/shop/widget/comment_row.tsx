@@ -1,4 +1,4 @@
-import { Image } from 'antd-mobile';
+import Image from 'antd-mobile/es/components/image';
 import { memo } from 'react';
 import { baseStyle } from '../../../baseStyle';
 import { r, w } from '../../../screen_util';

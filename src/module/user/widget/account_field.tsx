@@ -1,5 +1,5 @@
 import type { ClipboardEvent, ReactNode } from 'react';
-import { Input } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
 import { h, sp } from '../../../screen_util';
 
 const block = (event: ClipboardEvent) => event.preventDefault();

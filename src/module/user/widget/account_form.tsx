@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { baseStyle } from '../../../baseStyle';
 import { h, w } from '../../../screen_util';
 

@@ -1,5 +1,5 @@
-import { Image } from 'antd-mobile';
-import { RightOutline } from 'antd-mobile-icons';
+import Image from 'antd-mobile/es/components/image';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { baseStyle } from '../../../baseStyle';
 import { h, r, sp, w } from '../../../screen_util';
 import { httpUrl } from '../../../web_address';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { baseStyle } from '../../../../baseStyle';
 import { useBloc } from '../../../../bloc_provider';
 import { showToast } from '../../../../common_use_method';

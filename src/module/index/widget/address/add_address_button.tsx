@@ -1,4 +1,4 @@
-import { AddCircleOutline } from 'antd-mobile-icons';
+import AddCircleOutline from 'antd-mobile-icons/es/AddCircleOutline';
 import { baseStyle } from '../../../../baseStyle';
 import { h, r, w } from '../../../../screen_util';
 

@@ -1,5 +1,6 @@
-import { Button, Input } from 'antd-mobile';
-import { RightOutline } from 'antd-mobile-icons';
+import Button from 'antd-mobile/es/components/button';
+import Input from 'antd-mobile/es/components/input';
+import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import type { CSSProperties, ReactNode } from 'react';
 import { baseStyle } from '../../../../baseStyle';
 import { h, sp, w } from '../../../../screen_util';

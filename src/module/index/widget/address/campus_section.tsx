@@ -1,4 +1,4 @@
-import { AddOutline } from 'antd-mobile-icons';
+import AddOutline from 'antd-mobile-icons/es/AddOutline';
 import type { CSSProperties } from 'react';
 import { baseStyle } from '../../../../baseStyle';
 import { h, r, w } from '../../../../screen_util';

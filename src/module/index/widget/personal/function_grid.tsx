@@ -1,5 +1,5 @@
-import { Badge } from 'antd-mobile';
-import { UploadOutline } from 'antd-mobile-icons';
+import Badge from 'antd-mobile/es/components/badge';
+import UploadOutline from 'antd-mobile-icons/es/UploadOutline';
 import { baseStyle } from '../../../../baseStyle';
 import { ROUTE_NAME, uri } from '../../../../route_name';
 import { h, r, w } from '../../../../screen_util';

@@ -1,4 +1,4 @@
-import { Radio } from 'antd-mobile';
+import Radio from 'antd-mobile/es/components/radio';
 import type { CSSProperties } from 'react';
 import { baseStyle } from '../../../../baseStyle';
 import { h, r, w } from '../../../../screen_util';
