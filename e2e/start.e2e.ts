@@ -42,12 +42,21 @@ test('first start: consent, permission note refused, then the school list after 
   expect(errors).toEqual([]);
 });
 
-test('a later start goes straight to the tabs with the stored school', async ({ page }) => {
+test('a later start goes straight to the tabs with the stored school, its code in a few files', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
   await seedDevice(page, { permissionRequest: true, currentUniversity: JSON.stringify(MAIN_SCHOOL) });
   await page.goto('/');
   await expect(page.getByText('首页', { exact: true })).toBeVisible();
   await expect(page.getByText(`${MAIN_SCHOOL.name}>`)).toBeVisible();
+  await expect(page.getByText('起送￥').first()).toBeVisible();
   await expect(page.getByText('个人隐私保护指引')).toHaveCount(0);
+  // Each file is a round trip on a phone: the entry, the home route and what it shares, a plugin or two.
+  expect(scripts.length, scripts.join(' ')).toBeLessThanOrEqual(6);
 });
 
 test('a newer build in the production channel forces the update', async ({ page, request }) => {
