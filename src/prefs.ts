@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// Part of the entry: a start reads the stored preferences before anything else, and loading their
+// browser side on demand would put one more round trip in front of it.
+import '@capacitor/preferences/dist/esm/web';
 
 /** The device's key-value preferences; values are stored as text. */
 export class Prefs {
