@@ -122,6 +122,22 @@ describe.each(['Register', 'Forget'] as const)('%s, step 1', (name) => {
     await checked.release(PROOF);
   });
 
+  it('checks once for a tap that comes after the answer but before step 2 is drawn', async () => {
+    let answer: (proof: unknown) => void = () => {};
+    const { service } = await show(name, {
+      '/checkVerifyCode': () => new Promise((settle) => (answer = settle)),
+    });
+    type('请输入手机号', PHONE);
+    type('请输入验证码', '123456');
+    await press('下一步');
+    // The answer is taken, but nothing is drawn before the second tap's handler runs.
+    answer(PROOF);
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    await screen.findByPlaceholderText('请输入登陆密码');
+    expect(service.paths()).toEqual(['/checkVerifyCode']);
+  });
+
   it('asks for a code with the phone of the first field', async () => {
     const { service } = await show(name);
     type('请输入手机号', PHONE);
