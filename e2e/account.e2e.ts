@@ -253,3 +253,35 @@ test.describe('a finger on the agreement row', () => {
     });
   }
 });
+
+test('pasted text keeps its digits: the phone and the reset code are filtered first, then cut', async ({
+  page,
+}) => {
+  await openCodeLogin(page);
+  const cases: Array<[hint: string, pasted: string, kept: string]> = [
+    ['手机/用户名', '138 0013 8000', '13800138000'],
+    ['手机/用户名', '+86 138-0013-8000', '86138001380'],
+  ];
+  const paste = async (hint: string, pasted: string) => {
+    await field(page, hint).fill('');
+    await field(page, hint).focus();
+    await page.keyboard.insertText(pasted);
+  };
+  for (const [hint, pasted, kept] of cases) {
+    await paste(hint, pasted);
+    await expect(field(page, hint), pasted).toHaveValue(kept);
+  }
+  await text(page, '密码登录').tap();
+  for (const [hint, pasted, kept] of cases) {
+    await paste(hint, pasted);
+    await expect(field(page, hint), pasted).toHaveValue(kept);
+  }
+  await text(page, '忘记密码?').tap();
+  for (const [pasted, kept] of [
+    ['12 34 56', '123456'],
+    ['验证码: 654321,5分钟内有效', '654321'],
+  ]) {
+    await paste('请输入验证码', pasted);
+    await expect(field(page, '请输入验证码'), pasted).toHaveValue(kept);
+  }
+});
