@@ -11,6 +11,7 @@ import { UserCubit } from '../bloc/user_cubit';
 import { LoginByPwd } from './loginByPwd';
 import {
   held,
+  KEYS_WITHOUT_PWD,
   routeNames,
   showLoginPage,
   storedKeys,
@@ -105,12 +106,7 @@ describe('logging in', () => {
     fill('13900139000', 'abc12345');
     await tapLogin();
     await waitFor(() => expect(routeNames(navigator)).toEqual(['Index']));
-    expect(await storedKeys()).toEqual({
-      token: 't0k',
-      userInfo: USER_WITHOUT_SCHOOL,
-      phone: '13900139000',
-      pwd: undefined,
-    });
+    expect(await storedKeys()).toEqual(KEYS_WITHOUT_PWD);
     expect(registry.read(UserCubit).state.userData?.userInfo?.id).toBe(2);
   });
 
