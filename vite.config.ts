@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { checkSettings } from './build/check_settings';
 import { routeChunks } from './build/route_chunks';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [checkSettings(), react()],
   base: './',
   build: {
     outDir: 'dist',
@@ -23,6 +24,13 @@ export default defineConfig({
           environmentOptions: { jsdom: { url: 'http://127.0.0.1/' } },
           setupFiles: ['src/test/setup.ts'],
           globals: true,
+        },
+      },
+      {
+        test: {
+          name: 'build',
+          include: ['build/**/*.test.ts'],
+          environment: 'node',
         },
       },
       {

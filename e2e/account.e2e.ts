@@ -76,7 +76,7 @@ test('code login: the countdown, the agreement, then "Index" alone, with no way 
   await expect(page.getByText('请认真阅读《隐私政策》、《用户协议》并勾选!')).toBeVisible();
   expect(await routeNames(page)).toEqual(['Index', 'LoginCode']);
 
-  await text(page, '已阅读并同意').click();
+  await text(page, '已阅读并同意').tap();
   await button(page, '登录').click();
   await expectLoggedInOnIndex(page);
   await page.goBack();
@@ -101,7 +101,7 @@ test('registration in two steps, then a password login prefilled with the new ac
   await text(page, '注册').click();
   await provePhone(page, request, NEW_PHONE);
   await givePassword(page, 'new12345');
-  await text(page, '已阅读并同意').click();
+  await text(page, '已阅读并同意').tap();
   await button(page, '注册').click();
   await expect(page.getByText('注册成功')).toBeVisible();
   await expect.poll(() => routeNames(page)).toEqual(['Index', 'LoginCode']);
@@ -110,7 +110,7 @@ test('registration in two steps, then a password login prefilled with the new ac
   await expect(field(page, '手机/用户名')).toHaveValue(NEW_PHONE);
   await expect(field(page, '密码')).toHaveValue('new12345');
   const schoolSent = page.waitForRequest((sent) => sent.url().endsWith('/api/user/updateUniversity'));
-  await text(page, '已阅读并同意').click();
+  await text(page, '已阅读并同意').tap();
   await button(page, '登录').click();
   expect((await schoolSent).postDataJSON()).toEqual({ universityId: MAIN_SCHOOL.id });
   await expectLoggedInOnIndex(page);
@@ -135,7 +135,7 @@ test('a password reset: the old password is refused, the new one logs in', async
 
   await field(page, '手机/用户名').fill(MAIN_PHONE);
   await field(page, '密码').fill(SEED_PASSWORD);
-  await text(page, '已阅读并同意').click();
+  await text(page, '已阅读并同意').tap();
   await button(page, '登录').click();
   await expect(page.getByText('手机号或密码错误')).toBeVisible();
   await field(page, '密码').fill('reset123');
@@ -186,4 +186,102 @@ test('a nickname change shows on the settings page; logout lands on the login ov
   await page.goBack();
   await expect(page.getByText('马上登录')).toBeVisible();
   expect(await routeNames(page)).toEqual(['Index']);
+});
+
+test.describe('a finger on the agreement row', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  const LOGIN_LINKS = {
+    '《用户协议》': 'Quiravo外卖用户须知',
+    '《消费者权益保障说明》': '消费者权益保障说明',
+    '《隐私政策》': 'Quiravo用户隐私政策',
+  };
+  const PAGES: Array<[string, (page: Page, request: APIRequestContext) => Promise<void>, object]> = [
+    ['the code login', openCodeLogin, LOGIN_LINKS],
+    [
+      'the password login',
+      async (page) => {
+        await openCodeLogin(page);
+        await text(page, '密码登录').tap();
+        await expect(field(page, '密码')).toBeVisible();
+      },
+      LOGIN_LINKS,
+    ],
+    [
+      'registration',
+      async (page, request) => {
+        await openCodeLogin(page);
+        await text(page, '注册').tap();
+        await provePhone(page, request, NEW_PHONE);
+      },
+      { '《用户协议》': 'Quiravo外卖用户须知', '《隐私政策》': 'Quiravo用户隐私政策' },
+    ],
+  ];
+
+  for (const [name, open, links] of PAGES) {
+    test(`${name}: the tick and its words toggle the tick, only a link opens its page`, async ({
+      page,
+      request,
+    }) => {
+      await open(page, request);
+      const routes = await routeNames(page);
+      const tick = onTop(page.getByRole('checkbox'));
+      const words = (await text(page, '已阅读并同意').boundingBox())!;
+      const circle = (await tick.boundingBox())!;
+      const middle = words.y + words.height / 2;
+      const points: Array<[string, number, number]> = [
+        ['the circle', circle.x + 7, middle],
+        ['the first word', words.x + 6, middle],
+        ['the middle of the words', words.x + words.width / 2, middle],
+        ['the last word', words.x + words.width - 6, middle],
+        ['the lower edge of the words', words.x + words.width / 2, words.y + words.height - 1],
+      ];
+      let ticked = false;
+      for (const [where, x, y] of points) {
+        await page.touchscreen.tap(x, y);
+        ticked = !ticked;
+        await expect(tick, where).toHaveAttribute('aria-checked', String(ticked));
+        expect(await routeNames(page), where).toEqual(routes);
+      }
+      for (const [link, title] of Object.entries(links)) {
+        await onTop(page.getByRole('link', { name: link, exact: true })).tap();
+        await expect(page.locator(`iframe[title="${title}"]`)).toBeVisible();
+        await page.goBack();
+        await expect.poll(() => routeNames(page)).toEqual(routes);
+      }
+      await expect(tick).toHaveAttribute('aria-checked', String(ticked));
+    });
+  }
+});
+
+test('pasted text keeps its digits: the phone and the reset code are filtered first, then cut', async ({
+  page,
+}) => {
+  await openCodeLogin(page);
+  const cases: Array<[hint: string, pasted: string, kept: string]> = [
+    ['手机/用户名', '138 0013 8000', '13800138000'],
+    ['手机/用户名', '+86 138-0013-8000', '86138001380'],
+  ];
+  const paste = async (hint: string, pasted: string) => {
+    await field(page, hint).fill('');
+    await field(page, hint).focus();
+    await page.keyboard.insertText(pasted);
+  };
+  for (const [hint, pasted, kept] of cases) {
+    await paste(hint, pasted);
+    await expect(field(page, hint), pasted).toHaveValue(kept);
+  }
+  await text(page, '密码登录').tap();
+  for (const [hint, pasted, kept] of cases) {
+    await paste(hint, pasted);
+    await expect(field(page, hint), pasted).toHaveValue(kept);
+  }
+  await text(page, '忘记密码?').tap();
+  for (const [pasted, kept] of [
+    ['12 34 56', '123456'],
+    ['验证码: 654321,5分钟内有效', '654321'],
+  ]) {
+    await paste('请输入验证码', pasted);
+    await expect(field(page, '请输入验证码'), pasted).toHaveValue(kept);
+  }
 });

@@ -68,7 +68,7 @@ test('from the first start to an evaluated order', async ({ page }) => {
   await text(page, '密码登录').click();
   await onTop(page.getByPlaceholder('手机/用户名')).fill('13800138000');
   await onTop(page.getByPlaceholder('密码')).fill('abc12345');
-  await text(page, '已阅读并同意').click();
+  await text(page, '已阅读并同意').tap();
   await button(page, '登录').click();
   await expect.poll(() => routeNames(page)).toEqual(['Index']);
   await expect(page.getByText('马上登录')).toHaveCount(0);

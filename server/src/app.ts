@@ -1,6 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { dropSms, printSms } from './accounts/sms';
 import { ServiceCalls } from './api/service_calls';
 import { serviceRoutes } from './areas';
 import { originOf } from './http/origin';
@@ -32,7 +33,7 @@ function sendPlain(
 export function createStandIn(options: { testMode: boolean; distDir?: string }): http.Server {
   const state = new StandInState();
   const distDir = path.resolve(options.distDir ?? DEFAULT_DIST_DIR);
-  const services = new ServiceCalls(serviceRoutes, state);
+  const services = new ServiceCalls(serviceRoutes, state, options.testMode ? dropSms : printSms);
 
   async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
     // The raw path: URL parsing would quietly resolve "..", which the static files must see.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dropSms } from '../src/accounts/sms';
 import { CallBody } from '../src/api/call_body';
 import type { MemberCall } from '../src/api/route';
 import { paymentRoutes } from '../src/areas/payment';
@@ -14,6 +15,7 @@ function notify(store: Store, userId: number, tradeNo: string): unknown {
     store,
     user: store.user(userId)!,
     origin: 'http://127.0.0.1',
+    sms: dropSms,
     body: new CallBody(Buffer.from(JSON.stringify({ tradeNo })), 'application/json'),
   };
   return paymentRoutes[0].handle(call as never);

@@ -1,3 +1,4 @@
+import { dropSms } from '../src/accounts/sms';
 import { CallBody } from '../src/api/call_body';
 import { serviceRoutes } from '../src/areas';
 import type { Store } from '../src/store';
@@ -11,6 +12,7 @@ export function runRoute(store: Store, path: string, body: unknown, userId: numb
     store,
     user,
     origin: 'http://127.0.0.1',
+    sms: dropSms,
     body: new CallBody(Buffer.from(JSON.stringify(body)), 'application/json'),
   };
   return route.handle({ ...call, pathId: 0 } as never);

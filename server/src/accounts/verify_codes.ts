@@ -2,7 +2,8 @@ import { randomInt } from 'node:crypto';
 import { failure } from '../http/envelope';
 
 const RESEND_AFTER_MS = 60_000;
-const VALID_FOR_MS = 5 * 60_000;
+export const CODE_VALID_MINUTES = 5;
+const VALID_FOR_MS = CODE_VALID_MINUTES * 60_000;
 /** Wrong entries after which a code is dropped, so that six digits cannot be tried through. */
 const MAX_WRONG_ENTRIES = 5;
 
@@ -18,13 +19,14 @@ interface SentCode {
 export class VerifyCodes {
   private readonly byPhone = new Map<string, SentCode>();
 
-  /** Sends a new 6-digit code, at most one a minute per phone. */
-  send(phone: string, now: Date): void {
+  /** Issues a new 6-digit code, at most one a minute per phone: the code to send. */
+  send(phone: string, now: Date): string {
     const last = this.byPhone.get(phone);
     const waitMs = last ? last.sentAt + RESEND_AFTER_MS - now.getTime() : 0;
     if (waitMs > 0) throw failure(`验证码已发送,请${Math.ceil(waitMs / 1000)}秒后再试`);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.byPhone.set(phone, { code, sentAt: now.getTime(), wrongEntries: 0, usable: true });
+    return code;
   }
 
   /** Uses up the phone's code when `code` is it; fails with a message for the user otherwise. */

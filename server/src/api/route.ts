@@ -1,3 +1,4 @@
+import type { SmsSender } from '../accounts/sms';
 import type { Store } from '../store';
 import type { UserRecord } from '../seed/users';
 import type { CallBody } from './call_body';
@@ -7,6 +8,8 @@ export interface VisitorCall {
   readonly body: CallBody;
   /** The caller's origin, for addresses of images the stand-in serves. */
   readonly origin: string;
+  /** Sends a text message to a phone. */
+  readonly sms: SmsSender;
 }
 
 /** A call with a valid login: the user comes from the session token, never from the body. */

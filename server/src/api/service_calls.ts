@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendEnvelope, ServiceError } from '../http/envelope';
 import { readRequestBody, type ReceivedBody } from '../http/request_body';
+import type { SmsSender } from '../accounts/sms';
 import type { StandInState } from '../state';
 import { CallBody } from './call_body';
 import { JSON_BODY_LIMIT, type Route } from './route';
@@ -31,6 +32,7 @@ export class ServiceCalls {
   constructor(
     routes: readonly Route[],
     private readonly state: StandInState,
+    private readonly sms: SmsSender,
   ) {
     for (const route of routes) {
       if (this.plainRoutes.has(route.path) || this.idRoutes.has(route.path)) {
@@ -81,7 +83,12 @@ export class ServiceCalls {
 
   private run(target: Target, request: IncomingMessage, received: ReceivedBody, origin: string): unknown {
     const store = this.state.store;
-    const call = { store, body: new CallBody(received.bytes, request.headers['content-type']), origin };
+    const call = {
+      store,
+      body: new CallBody(received.bytes, request.headers['content-type']),
+      origin,
+      sms: this.sms,
+    };
     if (target.route.access === 'visitor') {
       refuseTooLarge(received);
       return target.route.handle(call);

@@ -1,5 +1,6 @@
 import { decryptPassword } from '../accounts/password_cipher';
 import { hashPassword, passwordMatches } from '../accounts/password_hash';
+import { CODE_VALID_MINUTES } from '../accounts/verify_codes';
 import { isMobilePhone } from '../api/mobile_phone';
 import type { Params } from '../api/params';
 import { pick } from '../api/pick';
@@ -57,8 +58,12 @@ function codeLogin(store: Store, params: Params): UserRecord {
 }
 
 export const accountRoutes: Route[] = [
-  visitorPath('/getVerifyCode', ({ store, body }) => {
-    store.verifyCodes.send(mobilePhoneOf(body.params()), store.now());
+  visitorPath('/getVerifyCode', ({ store, body, sms }) => {
+    const phone = mobilePhoneOf(body.params());
+    const code = store.verifyCodes.send(phone, store.now());
+    // The call does not say what the code is for; whether the phone has an account tells.
+    const use = store.userByPhone(phone) ? 'a code login or a password reset' : 'a registration';
+    sms(phone, `verification code ${code} for ${use}, valid ${CODE_VALID_MINUTES} minutes, once`);
   }),
   /** Answers the proof that a registration or reset sends back with its password. */
   visitorPath('/checkVerifyCode', ({ store, body }) => {

@@ -22,6 +22,12 @@ describe('the remembered password', () => {
     expect(Object.values(localStorage)).not.toContain('secret');
   });
 
+  it('is lost, without an error, when the store refuses the write', async () => {
+    vi.spyOn(SecureStorageWeb.prototype, 'set').mockRejectedValue(new Error('keystore locked'));
+    await expect(rememberPwd('secret')).resolves.toBeUndefined();
+    expect(await loadRememberedPwd()).toBeUndefined();
+  });
+
   it('reads as none when the store cannot be read', async () => {
     await rememberPwd('secret');
     vi.spyOn(SecureStorageWeb.prototype, 'get').mockRejectedValue(new Error('not implemented'));

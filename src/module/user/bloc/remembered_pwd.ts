@@ -2,9 +2,16 @@ import { SecureStorage } from '../../../plugins/secure_storage';
 
 const PWD_KEY = 'pwd';
 
-/** The password of the last password login or registration, kept in the protected credential store. */
+/**
+ * Keeps the password of the last password login or registration in the protected credential store.
+ * A store that refuses the write only costs the remembering: the login or registration goes on.
+ */
 export async function rememberPwd(pwd: string): Promise<void> {
-  await SecureStorage.set({ key: PWD_KEY, value: pwd });
+  try {
+    await SecureStorage.set({ key: PWD_KEY, value: pwd });
+  } catch {
+    // The password field is simply not prefilled next time.
+  }
 }
 
 /** The remembered password; none when there is none or the store cannot be read (the field stays empty). */

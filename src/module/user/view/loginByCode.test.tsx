@@ -9,11 +9,11 @@ import { UserCubit } from '../bloc/user_cubit';
 import { LoginByCode } from './loginByCode';
 import {
   held,
+  KEYS_WITHOUT_PWD,
   routeNames,
   showLoginPage,
   storedKeys,
   USER_WITH_SCHOOL,
-  USER_WITHOUT_SCHOOL,
 } from './login_fixture';
 
 const toastAt = vi.hoisted(() => vi.fn());
@@ -138,12 +138,7 @@ describe('logging in', () => {
       ['/user/updateUniversity', { universityId: 3 }],
     ]);
     expect(Object.keys(service.calls()[0][1]!)).toEqual(['phone', 'userType', 'verifyCode', 'loginType']);
-    expect(await storedKeys()).toEqual({
-      token: 't0k',
-      userInfo: USER_WITHOUT_SCHOOL,
-      phone: '13900139000',
-      pwd: undefined,
-    });
+    expect(await storedKeys()).toEqual(KEYS_WITHOUT_PWD);
     expect(registry.read(UserCubit).state.userData?.userInfo?.id).toBe(2);
   });
 

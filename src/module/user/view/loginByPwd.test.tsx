@@ -5,11 +5,13 @@ import { parseJson } from '../../../json_codec';
 import { getPrefs } from '../../../prefs';
 import { EMPTY_DATA_MARKER } from '../../../reqUtil';
 import type { Answer } from '../../../test/serve_requests';
+import { SecureStorageWeb } from '../../../plugins/secure_storage/web';
 import { rememberPwd } from '../bloc/remembered_pwd';
 import { UserCubit } from '../bloc/user_cubit';
 import { LoginByPwd } from './loginByPwd';
 import {
   held,
+  KEYS_WITHOUT_PWD,
   routeNames,
   showLoginPage,
   storedKeys,
@@ -95,6 +97,16 @@ describe('logging in', () => {
       phone: '13900139000',
       pwd: 'abc12345',
     });
+    expect(registry.read(UserCubit).state.userData?.userInfo?.id).toBe(2);
+  });
+
+  it('logs in as usual when the credential store refuses the password: only the remembering is lost', async () => {
+    vi.spyOn(SecureStorageWeb.prototype, 'set').mockRejectedValue(new Error('keystore locked'));
+    const { navigator, registry } = await showLogin();
+    fill('13900139000', 'abc12345');
+    await tapLogin();
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['Index']));
+    expect(await storedKeys()).toEqual(KEYS_WITHOUT_PWD);
     expect(registry.read(UserCubit).state.userData?.userInfo?.id).toBe(2);
   });
 

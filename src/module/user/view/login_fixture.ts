@@ -38,6 +38,14 @@ export function chooseSchool(registry: BlocRegistry, id = 3): void {
   );
 }
 
+/** The keys a login of the fixture's user stores when it keeps no password. */
+export const KEYS_WITHOUT_PWD = {
+  token: 't0k',
+  userInfo: USER_WITHOUT_SCHOOL,
+  phone: '13900139000',
+  pwd: undefined,
+};
+
 /** The device's stored login keys. */
 export async function storedKeys() {
   const prefs = await getPrefs();

@@ -6,6 +6,7 @@ import { getPrefs } from '../../../prefs';
 import { EMPTY_DATA_MARKER } from '../../../reqUtil';
 import { afterFirstFrame, renderPage } from '../../../test/render_page';
 import { serveRequests, type Answer } from '../../../test/serve_requests';
+import { SecureStorageWeb } from '../../../plugins/secure_storage/web';
 import { rememberPwd } from '../bloc/remembered_pwd';
 import { Forget } from './forget';
 import { held, storedKeys } from './login_fixture';
@@ -122,6 +123,22 @@ describe.each(['Register', 'Forget'] as const)('%s, step 1', (name) => {
     await checked.release(PROOF);
   });
 
+  it('checks once for a tap that comes after the answer but before step 2 is drawn', async () => {
+    let answer: (proof: unknown) => void = () => {};
+    const { service } = await show(name, {
+      '/checkVerifyCode': () => new Promise((settle) => (answer = settle)),
+    });
+    type('请输入手机号', PHONE);
+    type('请输入验证码', '123456');
+    await press('下一步');
+    // The answer is taken, but nothing is drawn before the second tap's handler runs.
+    answer(PROOF);
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    await screen.findByPlaceholderText('请输入登陆密码');
+    expect(service.paths()).toEqual(['/checkVerifyCode']);
+  });
+
   it('asks for a code with the phone of the first field', async () => {
     const { service } = await show(name);
     type('请输入手机号', PHONE);
@@ -224,9 +241,12 @@ describe.each(['Register', 'Forget'] as const)('%s, step 2', (name) => {
 });
 
 describe('what each page keeps', () => {
-  async function finish(name: PageName) {
+  async function finish(name: PageName, { storeRefuses = false } = {}) {
     await (await getPrefs()).setString('phone', '13900139000');
     await rememberPwd('old12345');
+    if (storeRefuses) {
+      vi.spyOn(SecureStorageWeb.prototype, 'set').mockRejectedValue(new Error('keystore locked'));
+    }
     const { navigator } = await show(name);
     await reachStep2();
     givePasswords('new12345');
@@ -243,6 +263,12 @@ describe('what each page keeps', () => {
       phone: PHONE,
       pwd: 'new12345',
     });
+  });
+
+  it('registration ends as usual when the credential store refuses the password', async () => {
+    await finish('Register', { storeRefuses: true });
+    expect(toastAt).toHaveBeenLastCalledWith('注册成功', 'center');
+    expect(await storedKeys()).toMatchObject({ token: undefined, userInfo: undefined, phone: PHONE });
   });
 
   it('the reset keeps nothing: the remembered password stays the old one', async () => {

@@ -49,7 +49,9 @@ export function AccountField({
         onChange={change}
         type={secret ? 'password' : 'text'}
         inputMode={keyboard}
-        maxLength={maxLength}
+        // The browser would cut pasted text before the digits are picked out of it ("138 0013 8000"
+        // kept as 9 digits): a filtered field cuts after filtering instead.
+        maxLength={digitsOnly ? undefined : maxLength}
         clearable={clearable}
         onlyShowClearWhenFocus={false}
         autoComplete="off"

@@ -16,7 +16,16 @@ const AGREEMENTS = {
 
 export type AgreementLink = keyof typeof AGREEMENTS;
 
-/** "已阅读并同意" and the agreement links; a tap outside the links toggles the tick. */
+/** The height a finger's target needs. */
+const FINGER_TARGET = '44px';
+
+/**
+ * "已阅读并同意" and the agreement links; a tap outside the links toggles the tick.
+ *
+ * A finger's tap goes to the nearest control under it, and the row holding the links never counts
+ * as one: so the tick and the words answer taps themselves, over the row's whole height, and the
+ * links wrap in a column of their own beside them, never on a line under the words.
+ */
 export function AgreementRow({
   ticked,
   onToggle,
@@ -28,35 +37,47 @@ export function AgreementRow({
   links: readonly AgreementLink[];
   navigator: AppNavigator;
 }) {
+  const toggle = (event: MouseEvent) => {
+    event.stopPropagation();
+    onToggle();
+  };
   const open = (link: AgreementLink) => (event: MouseEvent) => {
     event.stopPropagation();
     void navigator.push(<WebIndex title={AGREEMENTS[link]} showTitle={false} />);
   };
   return (
     <div
-      role="checkbox"
-      aria-checked={ticked}
-      onClick={onToggle}
+      onClick={toggle}
       style={{
         display: 'flex',
-        alignItems: 'center',
         justifyContent: 'center',
-        flexWrap: 'wrap',
+        minHeight: FINGER_TARGET,
         paddingTop: h(16),
         ...baseStyle.black12Style,
         cursor: 'pointer',
       }}
     >
-      <CheckCircleMark on={ticked} tickSize={sp(16)} ringSize={r(14)} ringColor={baseStyle.primaryColor} />
-      <span style={{ marginLeft: 4 }}>已阅读并同意</span>
-      {links.map((link, index) => (
-        <span key={link}>
-          <span role="link" onClick={open(link)} style={baseStyle.them12Style}>
-            {link}
-          </span>
-          {index < links.length - 1 && '、'}
+      <span role="checkbox" aria-checked={ticked} onClick={toggle} style={{ flexShrink: 0 }}>
+        <span style={{ display: 'flex', alignItems: 'center' }}>
+          <CheckCircleMark
+            on={ticked}
+            tickSize={sp(16)}
+            ringSize={r(14)}
+            ringColor={baseStyle.primaryColor}
+          />
+          <span style={{ marginLeft: 4 }}>已阅读并同意</span>
         </span>
-      ))}
+      </span>
+      <span style={{ display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start', minWidth: 0 }}>
+        {links.map((link, index) => (
+          <span key={link}>
+            <span role="link" onClick={open(link)} style={baseStyle.them12Style}>
+              {link}
+            </span>
+            {index < links.length - 1 && '、'}
+          </span>
+        ))}
+      </span>
     </div>
   );
 }

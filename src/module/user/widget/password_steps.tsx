@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { showToast } from '../../../common_use_method';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../widget/baseWidget';
 import { useOneAtATime } from '../../../widget/one_at_a_time';
@@ -37,7 +37,8 @@ export function PasswordSteps({ kind, ...options }: BaseWidgetOptions & { kind: 
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
   const [phone, setPhone] = useState('');
-  const [proof, setProof] = useState<unknown>();
+  // Kept at once, not at the next drawing: a tap before step 2 is drawn must not check the code again.
+  const proof = useRef<{ value: unknown }>(undefined);
   const [ticked, setTicked] = useState(false);
   const [countdown, counting] = useCodeCountdown();
   const once = useOneAtATime();
@@ -47,6 +48,7 @@ export function PasswordSteps({ kind, ...options }: BaseWidgetOptions & { kind: 
 
   const next = () =>
     once(async () => {
+      if (proof.current) return;
       const code = second.trim();
       const phoneText = first.trim();
       setPhone(phoneText);
@@ -54,7 +56,7 @@ export function PasswordSteps({ kind, ...options }: BaseWidgetOptions & { kind: 
       if (phoneText === '') return showToast('请输入有效手机号');
       const answer = await userApi.checkVerifyCode(phoneText, code);
       if (answer === undefined || !state.mounted()) return;
-      setProof(answer);
+      proof.current = { value: answer };
       setStep(2);
       setFirst('');
       setSecond('');
@@ -66,7 +68,7 @@ export function PasswordSteps({ kind, ...options }: BaseWidgetOptions & { kind: 
       const password = first.trim();
       if (password === '') return showToast('请输入密码');
       if (second.trim() !== password) return showToast('两次输入密码不一致');
-      if (!(await kind.send(phone, password, proof))) return;
+      if (!(await kind.send(phone, password, proof.current?.value))) return;
       await kind.accepted(phone, password);
       showToast(kind.acceptedToast);
       if (state.mounted()) state.navigator.remove(state.route);
