@@ -133,6 +133,20 @@ async function answerBadly(route: Route, answer: BadAnswer): Promise<void> {
   return route.fulfill({ status: answer.status, contentType: answer.contentType, body: answer.body });
 }
 
+/** Answers the next call of `path` badly; the result tells whether that call has come. */
+async function answerNextBadly(page: Page, path: string, answer: BadAnswer): Promise<() => boolean> {
+  let answered = false;
+  await page.route(
+    `**/api${path}`,
+    async (route) => {
+      answered = true;
+      await answerBadly(route, answer);
+    },
+    { times: 1 },
+  );
+  return () => answered;
+}
+
 const topRoute = (page: Page) => page.locator('.page-layer').last().getAttribute('data-route');
 
 test.beforeEach(async ({ request }) => {
@@ -145,21 +159,13 @@ for (const [sceneName, scene] of SCENES) {
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
       await seedDevice(page, scene.device);
-      let answered = false;
-      await page.route(
-        `**/api${scene.path}`,
-        async (route) => {
-          answered = true;
-          await answerBadly(route, answer);
-        },
-        { times: 1 },
-      );
+      const answered = await answerNextBadly(page, scene.path, answer);
       await page.goto('/');
       if (scene.act) {
         await expect(page.getByText('附近商家')).toBeVisible();
         await scene.act(page);
       }
-      await expect.poll(() => answered).toBe(true);
+      await expect.poll(answered).toBe(true);
       if (toast) await expect(page.locator('.adm-toast-main', { hasText: toast })).toBeVisible();
       await expect(page.getByText(scene.shows).first()).toBeVisible({ timeout: 8000 });
       await expect(page.getByRole('dialog', { name: 'loading' })).toHaveCount(0);
@@ -263,9 +269,9 @@ async function atPersonal(page: Page): Promise<void> {
   await expect(onTop(page.getByText('我的卡包'))).toBeVisible();
 }
 
-/** Tapping a tab shows its page afresh, which loads its data again. */
-async function showTab(page: Page, tab: string): Promise<void> {
-  await tapText(page, tab === '首页' ? '我的' : '首页');
+/** A tab other than the home tab, shown afresh from the home tab: it loads its data again. */
+async function showTab(page: Page, tab: '订单' | '我的'): Promise<void> {
+  await tapText(page, '首页');
   await tapText(page, tab);
 }
 
@@ -283,27 +289,26 @@ const orderAnswer = (order: object) =>
 /** Finite, but beyond any sum of whole fen the money arithmetic holds exactly. */
 const HUGE_AMOUNT = Number.MAX_VALUE;
 
-const listedOrder = (payAmount: number): BadAnswer =>
-  json({
-    code: 200,
-    data: {
-      total: 1,
-      records: [
-        {
-          id: 77,
-          shopId: 1,
-          shopName: MAIN_SHOP,
-          userId: 1,
-          universityId: 1,
-          refundStatus: 0,
-          payAmount,
-          status: 1,
-          createTime: '2027-01-03 12:00:00',
-          goodsInfo: [],
-        },
-      ],
-    },
-  });
+const hugeOrderList = json({
+  code: 200,
+  data: {
+    total: 1,
+    records: [
+      {
+        id: 77,
+        shopId: 1,
+        shopName: MAIN_SHOP,
+        userId: 1,
+        universityId: 1,
+        refundStatus: 0,
+        payAmount: HUGE_AMOUNT,
+        status: 1,
+        createTime: '2027-01-03 12:00:00',
+        goodsInfo: [],
+      },
+    ],
+  },
+});
 
 const addressWithoutId = json({
   code: 200,
@@ -424,7 +429,7 @@ const ROADS: ReadonlyArray<readonly [string, Road]> = [
     {
       path: '/order/getUserPageList',
       wrongFields: { total: 1, records: [{ id: 1, payAmount: '39.50' }] },
-      own: [['an amount beyond any sum in fen', listedOrder(HUGE_AMOUNT), '网络异常']],
+      own: [['an amount beyond any sum in fen', hugeOrderList, '网络异常']],
       reach: openAsMainUser,
       act: (page) => showTab(page, '订单'),
       afterBad: { stack: ['Index'], shows: '外卖订单' },
@@ -548,19 +553,10 @@ for (const [roadName, road] of ROADS) {
     const rows: OwnRow[] = [...common.slice(0, -1), ...(road.own ?? []), good];
     for (const [answerName, answer, toast, after] of rows) {
       await test.step(answerName, async () => {
-        const started = Date.now();
         const toastsBefore = (await lastToast(page)).count;
-        let answered = false;
-        await page.route(
-          `**/api${road.path}`,
-          async (route) => {
-            answered = true;
-            await answerBadly(route, answer);
-          },
-          { times: 1 },
-        );
+        const answered = await answerNextBadly(page, road.path, answer);
         await road.act(page);
-        await expect.poll(() => answered).toBe(true);
+        await expect.poll(answered).toBe(true);
         const standing = answer.kind === 'delay' ? road.afterGood : road.afterBad;
         if (answer.kind === 'delay') await road.afterGood.finish?.(page);
         if (toast) {
@@ -582,7 +578,6 @@ for (const [roadName, road] of ROADS) {
         expect(await page.locator('body').innerText()).not.toMatch(UNREAD_VALUE);
         await after?.(page);
         expect(pageErrors).toEqual([]);
-        if (process.env.STEP_TIMES) console.log(`${roadName} / ${answerName}: ${Date.now() - started} ms`);
       });
     }
   });
