@@ -14,6 +14,8 @@ export default defineConfig({
     rollupOptions: { output: { codeSplitting: { groups: routeChunks() } } },
   },
   test: {
+    // Service times are local times: away from UTC, a date read as UTC fails the tests on every machine.
+    env: { TZ: 'Asia/Shanghai' },
     projects: [
       {
         extends: true,

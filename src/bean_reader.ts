@@ -46,12 +46,18 @@ export function readInt(map: JsonMap, key: string): number | undefined {
   return num.value;
 }
 
+/** Money is worked out in whole fen, exactly only below 2^53 fen: no amount the app reads lies beyond. */
+const EXACT_AMOUNT_LIMIT = 2 ** 53 / 100;
+
+/** A number read for the money arithmetic; one beyond its exact range makes the record unreadable. */
+export function withinAmountRange(key: string, num: JsonNumber): JsonNumber {
+  if (!(Math.abs(num.value) < EXACT_AMOUNT_LIMIT)) fail(key, 'a number below 2^53 fen', num);
+  return num;
+}
+
 /** Any JSON number, taken as a decimal (12 reads as 12.0). */
 export function readDecimal(map: JsonMap, key: string): JsonNumber | undefined {
-  const value = present(map, key);
-  if (value === undefined) return undefined;
-  if (!isJsonNumber(value)) fail(key, 'a number', value);
-  return toJsonNumber(value).asDecimal();
+  return readNum(map, key)?.asDecimal();
 }
 
 /** Any JSON number, kept as it came (whole or decimal). */
@@ -59,7 +65,7 @@ export function readNum(map: JsonMap, key: string): JsonNumber | undefined {
   const value = present(map, key);
   if (value === undefined) return undefined;
   if (!isJsonNumber(value)) fail(key, 'a number', value);
-  return toJsonNumber(value);
+  return withinAmountRange(key, toJsonNumber(value));
 }
 
 export function readText(map: JsonMap, key: string): string | undefined {

@@ -29,9 +29,13 @@ export function disMissLoading(): void {
   globalLoading.close();
 }
 
-/** Only digits, "+" and "-" of a phone number reach the dialler. */
+/**
+ * Only the first number of a phone text reaches the dialler: from its first digit or "+", its digits,
+ * "+" and "-" up to the first other character but blanks ("0571-8888 8888;ext=12" dials 0571-88888888).
+ */
 export function telAddress(phone: string): string {
-  return `tel:${phone.replace(/[^\d+-]/g, '')}`;
+  const firstNumber = /[\d+][\d+\- ]*/.exec(phone)?.[0] ?? '';
+  return `tel:${firstNumber.replace(/ /g, '')}`;
 }
 
 /** A phone number as the dialler gets it; none when no digit is left, so its button can be left out. */

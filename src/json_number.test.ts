@@ -94,6 +94,22 @@ describe('a number literal too large to compute with', () => {
     expect(() => reader(overflowing, 'w')).toThrow(UnreadableRecord);
   });
 
+  it.each([
+    ['the largest finite number', '1.7976931348623157e308'],
+    ['a negative one', '-1.7976931348623157e308'],
+    ['the first amount of 2^53 fen', '90071992547409.92'],
+    ['a whole one', '100000000000000'],
+  ])('makes %s unreadable as an amount, decimal or number alike', (_, literal) => {
+    const map = json(`{"v": ${literal}}`);
+    expect(() => readDecimal(map, 'v')).toThrow(UnreadableRecord);
+    expect(() => readNum(map, 'v')).toThrow(UnreadableRecord);
+  });
+
+  it('reads the largest amount of whole fen below 2^53', () => {
+    expect(readDecimal(json('{"v": 90071992547409.9}'), 'v')?.toString()).toBe('90071992547409.9');
+    expect(readNum(json('{"v": -90071992547409}'), 'v')?.toString()).toBe('-90071992547409');
+  });
+
   it('is written back as the text that arrived', () => {
     expect(stringifyJson(overflowing)).toBe('{"v":1e400,"w":-1E999}');
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber } from './json_number';
-import { fenText, fenToYuan, moneyText, toFen } from './money';
+import { fenText, fenToYuan, moneyText, timesFen, toFen } from './money';
 
 describe('exact money', () => {
   it.each([
@@ -13,6 +13,18 @@ describe('exact money', () => {
     [100, 10000],
   ])('%s yuan is %s fen', (yuan, fen) => {
     expect(toFen(yuan)).toBe(fen);
+  });
+
+  it.each([
+    [0.125, 8, 100],
+    [0.125, 1, 13],
+    [0.333, 3, 100],
+    [1.005, 2, 201],
+    [-0.125, 8, -100],
+    [0.0000005, 30000, 2],
+    [19.99, 0, 0],
+  ])('%s yuan x %s is %s fen, multiplied before it is rounded', (yuan, count, fen) => {
+    expect(timesFen(JsonNumber.decimal(yuan), count)).toBe(fen);
   });
 
   it('3 x 5.1 reaches a minimum of 15.3, and 0.1 + 0.2 - 0.3 is 0', () => {

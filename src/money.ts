@@ -1,18 +1,30 @@
 import { JsonNumber } from './json_number';
 
+/** The digits and decimal places of a number's shortest text: 1.25 is 125 at 2 places, 5e-7 is 5 at 7. */
+function decimalDigits(value: number): { digits: bigint; places: number } {
+  const [mantissa, exponent = '0'] = String(Math.abs(value)).split('e');
+  const [whole, fraction = ''] = mantissa.split('.');
+  return { digits: BigInt(whole + fraction), places: fraction.length - Number(exponent) };
+}
+
 /**
- * Money is added, subtracted and compared in integer fen. A price is turned into
- * fen from its shortest decimal text, so 5.1 is exactly 510 fen.
+ * Money is added, subtracted and compared in integer fen. An amount times a whole count is worked
+ * out exactly from the amount's shortest decimal text and rounded to the fen once, half away from
+ * zero: 5.1 is exactly 510 fen, and 0.125 x 8 is 100 fen.
  */
-export function toFen(amount: JsonNumber | number): number {
+export function timesFen(amount: JsonNumber | number, count: number): number {
   const value = amount instanceof JsonNumber ? amount.value : amount;
-  const text = String(Math.abs(value));
-  const sign = value < 0 ? -1 : 1;
-  if (/e/i.test(text)) return sign * Math.round(Math.abs(value) * 100);
-  const [whole, fraction = ''] = text.split('.');
-  const cents = Number(whole) * 100 + Number((fraction + '00').slice(0, 2));
-  const roundUp = fraction.length > 2 && Number(fraction[2]) >= 5 ? 1 : 0;
-  return sign * (cents + roundUp);
+  const { digits, places } = decimalDigits(value);
+  const exact = digits * BigInt(Math.abs(count));
+  const unit = 10n ** BigInt(Math.abs(places - 2));
+  const fen = places <= 2 ? exact * unit : (exact + unit / 2n) / unit;
+  const negative = value < 0 !== count < 0;
+  return fen === 0n ? 0 : Number(negative ? -fen : fen);
+}
+
+/** An amount in fen, rounded to the fen. */
+export function toFen(amount: JsonNumber | number): number {
+  return timesFen(amount, 1);
 }
 
 /** The decimal value of an amount of fen (1530 -> 15.3). */

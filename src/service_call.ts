@@ -38,22 +38,33 @@ function readAnswer<T>(call: ServiceCall, read: () => T): T | undefined {
   }
 }
 
-function readOne<T>(call: ServiceCall, type: RecordClass<T>, answer: unknown): T | undefined {
-  return readAnswer(call, () => readRecord(type, asJsonMap(answer, 'the answer')));
+function readOne<T>(
+  call: ServiceCall,
+  type: RecordClass<T>,
+  answer: unknown,
+  needs: readonly (keyof T & string)[] = [],
+): T | undefined {
+  return readAnswer(call, () => {
+    const record = readRecord(type, asJsonMap(answer, 'the answer'));
+    const missing = needs.find((key) => record[key] === undefined);
+    if (missing) throw new UnreadableRecord(`"${missing}" should be given`);
+    return record;
+  });
 }
 
 /**
  * A call answered by one record: the record, or none when the call failed or its answer cannot be
- * read. A success without data is a failure too, unless `emptyIsNone` makes it a quiet "none".
+ * read. A success without data is a failure too, unless `emptyIsNone` makes it a quiet "none"; so is
+ * a record lacking a field the caller `needs`.
  */
 export async function callRecord<T>(
   call: ServiceCall,
   type: RecordClass<T>,
-  { emptyIsNone = false }: { emptyIsNone?: boolean } = {},
+  { emptyIsNone = false, needs }: { emptyIsNone?: boolean; needs?: readonly (keyof T & string)[] } = {},
 ): Promise<T | undefined> {
   const answer = await send(call);
   if (answer === undefined || (emptyIsNone && isEmptyDataMarker(answer))) return undefined;
-  return readOne(call, type, answer);
+  return readOne(call, type, answer, needs);
 }
 
 /** Like `callRecord`, with the answer's JSON text as the service sent it, for a cache that keeps it so. */

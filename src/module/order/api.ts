@@ -7,8 +7,9 @@ import { OrderListBean } from './bean/order_list_bean';
 
 /** The service calls of the order pages: confirmation, payment and everything after. */
 export const orderApi = {
-  /** Creates the order; the answer is what the payment page pays. */
-  create: (params: JsonMap) => callRecord({ path: '/order/create', params }, OrderCommitResponse),
+  /** Creates the order; the answer is what the payment page pays, so it must name the order and its amount. */
+  create: (params: JsonMap) =>
+    callRecord({ path: '/order/create', params }, OrderCommitResponse, { needs: ['orderId', 'payAmount'] }),
 
   /**
    * Starts a payment: the empty-data marker for a balance payment (charged at once), the WeChat

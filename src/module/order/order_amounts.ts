@@ -2,6 +2,7 @@ import type { JsonNumber } from '../../json_number';
 import { toFen } from '../../money';
 import type { CashCouponList, CouponList, OrderInitBean } from '../shop/bean/order_init_bean';
 import type { GoodsSpecList } from '../shop/bean/shop_good_bean';
+import { lineFen } from '../shop/bloc/shop_cubit';
 import type { FullCutConfig, ShopView } from '../shop/bean/shop_head_info_bean';
 
 /** What an order is made of: the cart, what "/order/init" offered, and the discounts chosen. */
@@ -45,7 +46,7 @@ function fullCutOf(tiers: readonly FullCutConfig[] | undefined, goodsFen: number
  */
 export function orderAmounts({ goods, lines, init, shop, redPacket, voucher }: OrderTerms): OrderAmounts {
   const goodsFen = toFen(goods);
-  const boxFen = lines.reduce((sum, line) => sum + fenOf(line.boxPrices) * (line.inCarNum ?? 0), 0);
+  const boxFen = lines.reduce((sum, line) => sum + lineFen(line.boxPrices, line), 0);
   const deliverFen = fenOf(init.deliverPrice);
   const totalFen = goodsFen + boxFen + deliverFen;
   const fullCut = voucher ? undefined : fullCutOf(shop?.fullCutConfig, goodsFen);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { stringifyJson } from '../../json_codec';
 import { IndexCubit } from '../index/bloc/index_cubit';
 import { orderAmounts } from './order_amounts';
-import { filledShopCubit, orderInitOf, shopViewOf } from './order_fixture';
+import { filledShopCubit, orderInitOf, shopViewOf, type LineFixture } from './order_fixture';
 import { createOrderParams, type OrderSubmission } from './order_params';
 
 const SHOP =
@@ -11,28 +11,30 @@ const OFFERS =
   '{"deliverPrice":2.5,"couponList":[{"id":4,"money":2}],"cashCouponList":[{"id":9,"money":5.0}],' +
   '"pfFirstOrderInfo":{"money":4},"deliveryCardNum":0}';
 
+const LINE_13 = '{"attrValue":null,"goodsSpecId":13,"goodsId":130,"goodsNumber":8,"totalPrice":"1.00"}';
+
+const CART: LineFixture[] = [
+  { id: 11, sell: '12.5', box: '1', count: 2, attr: '微辣' },
+  { id: 12, sell: '5', count: 1 },
+];
+
 function submission({
   init = OFFERS,
   redPacket = false,
   voucher = false,
   expectTime,
   remark,
+  lines = CART,
 }: {
   init?: string;
   redPacket?: boolean;
   voucher?: boolean;
   expectTime?: string;
   remark?: string;
+  lines?: LineFixture[];
 } = {}): OrderSubmission {
   const shop = shopViewOf(SHOP);
-  const cart = filledShopCubit(
-    shop,
-    [
-      { id: 11, sell: '12.5', box: '1', count: 2, attr: '微辣' },
-      { id: 12, sell: '5', count: 1 },
-    ],
-    new IndexCubit(),
-  );
+  const cart = filledShopCubit(shop, lines, new IndexCubit());
   const offers = orderInitOf(init);
   const terms = {
     goods: cart.state.totalMoney,
@@ -91,6 +93,11 @@ describe('the "/order/create" body', () => {
       'a platform first order without its record sends null',
       { init: '{"deliverPrice":2.5,"isPfFirstOrder":1}' },
       { pfFirstOrder: 'null' },
+    ],
+    [
+      'pieces of 0.125 with boxes of 0.125: each line multiplied out before it is rounded',
+      { lines: [{ id: 13, sell: '0.125', box: '0.125', count: 8 }] },
+      { goodsPrice: '"1.00"', lunchBoxPrice: '"1.00"', goodsInfo: '[' + LINE_13 + ']' },
     ],
     [
       'a delivery card',

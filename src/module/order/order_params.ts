@@ -2,6 +2,7 @@ import type { JsonMap } from '../../bean_reader';
 import { fenText, toFen } from '../../money';
 import type { CashCouponList, CouponList, OrderInitBean } from '../shop/bean/order_init_bean';
 import type { GoodsSpecList } from '../shop/bean/shop_good_bean';
+import { lineFen } from '../shop/bloc/shop_cubit';
 import type { ShopView } from '../shop/bean/shop_head_info_bean';
 import type { OrderAmounts } from './order_amounts';
 
@@ -33,7 +34,7 @@ function goodsInfo(line: GoodsSpecList): JsonMap {
     goodsSpecId: orNull(line.id),
     goodsId: orNull(line.goodId),
     goodsNumber: count,
-    totalPrice: fenText((line.sellPrice === undefined ? 0 : toFen(line.sellPrice)) * count),
+    totalPrice: fenText(lineFen(line.sellPrice, line)),
   };
 }
 

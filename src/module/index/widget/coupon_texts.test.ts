@@ -19,7 +19,13 @@ describe('coupon texts', () => {
     ['tomorrow', '2026-12-23 00:00:00', { line: '有效期至 2026-12-23 00:00:00' }],
     ['yesterday', '2026-12-21 23:59:59', { line: '有效期至 2026-12-21 23:59:59' }],
     ['the same day a year on', '2027-12-22 10:00:00', { line: '有效期至 2027-12-22 10:00:00' }],
-    ['unreadable', '2026-12-22', { line: '有效期至 2026-12-22' }],
+    ['today, with a fraction of a second', '2026-12-22 23:59:59.000', { badge: '今日到期' }],
+    ['today, as a date alone', '2026-12-22', { badge: '今日到期' }],
+    // The tests run at UTC+8: a zone given moves the end to the device's own calendar.
+    ['late today in UTC, tomorrow here', '2026-12-22T23:59:59Z', { line: '有效期至 2026-12-22T23:59:59Z' }],
+    ['yesterday in UTC, today here', '2026-12-21T20:00:00Z', { badge: '今日到期' }],
+    ['today in its own zone', '2026-12-22T23:59:59+08:00', { badge: '今日到期' }],
+    ['unreadable', '2026-12-32', { line: '有效期至 2026-12-32' }],
     ['absent', undefined, { line: '有效期至 ' }],
   ])('a red packet ending %s', (_, expireTime, validity) => {
     expect(redPacketValidity(expireTime, NOW)).toEqual(validity);

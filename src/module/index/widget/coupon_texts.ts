@@ -1,4 +1,4 @@
-import { isSameLocalDay, parseServiceTime } from '../../../date_text';
+import { isSameLocalDay, parseServiceDate } from '../../../date_text';
 import type { JsonNumber } from '../../../json_number';
 
 /** What a coupon row says of its validity: a badge, or the line with its end. */
@@ -9,7 +9,7 @@ const untilLine = (expireTime: string | undefined): Validity => ({ line: `有效
 
 /** A red packet ending on today's local date shows "今日到期"; any other, or an unreadable end, its end. */
 export function redPacketValidity(expireTime: string | undefined, now: Date): Validity {
-  const end = parseServiceTime(expireTime);
+  const end = parseServiceDate(expireTime);
   return end && isSameLocalDay(end, now) ? { badge: '今日到期' } : untilLine(expireTime);
 }
 

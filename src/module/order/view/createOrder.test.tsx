@@ -315,6 +315,36 @@ describe('submitting', () => {
     expect(indexCubit.getShopStateCache(7)).toBeUndefined();
   });
 
+  it.each([
+    ['no order id', '{"payAmount":30.0,"createTime":"2024-05-01 12:00:00"}'],
+    ['a null order id', '{"orderId":null,"payAmount":30.0,"createTime":"2024-05-01 12:00:00"}'],
+    ['a null amount', '{"orderId":1024,"payAmount":null,"createTime":"2024-05-01 12:00:00"}'],
+  ])('takes an order answered with %s as failed: no payment page, "网络异常"', async (_, answer) => {
+    const { navigator, indexCubit } = await showOrder({
+      answers: { '/order/create': () => parseJson(answer) },
+    });
+    await waitFor(() => expect(screen.getByText('学校1东校区3号楼303')).toBeInTheDocument());
+    fireEvent.click(screen.getByText('提交订单'));
+    await waitFor(() => expect(toasts()).toEqual(['网络异常']));
+    expect(navigator.top?.settings.name).toBe('CreateOrder');
+    expect(indexCubit.getShopStateCache(7)).toBeDefined();
+    expect(screen.queryByRole('dialog', { name: 'loading' })).toBeNull();
+  });
+
+  it('never sends an address without an id: it is not offered, and the order wants an address', async () => {
+    const nameless = addressJson(5, { isDefault: true }).replace('"id":5', '"id":null');
+    const { service } = await showOrder({
+      answers: { '/user/addressList': () => addressListAnswer(nameless, addressJson(2)) },
+    });
+    await waitFor(() => expect(within(addressCard()).getByText('选择收货地址')).toBeInTheDocument());
+    fireEvent.click(addressCard());
+    await waitFor(() => expect(sheetRows()).toHaveLength(1));
+    expect(within(sheetRows()[0]).getByText('学校1东校区3号楼302')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('提交订单'));
+    expect(toasts()).toEqual(['请选择配送地址']);
+    expect(service.paths()).not.toContain('/order/create');
+  });
+
   it('keeps the cart and the page after a failed order', async () => {
     const { navigator, indexCubit } = await showOrder({ answers: { '/order/create': () => undefined } });
     await waitFor(() => expect(screen.getByText('学校1东校区3号楼303')).toBeInTheDocument());

@@ -25,6 +25,16 @@ describe('the address an order goes to', () => {
     expect(chosenId(choice)).toBe(expected);
   });
 
+  it('is never one without an id, which is not offered at all', () => {
+    const nameless = AddressListBean.fromJson(
+      asJsonMap(parseJson(addressJson(5, { isDefault: true }).replace('"id":5', '"id":null')), 'address'),
+    );
+    const choice = new AddressChoice();
+    choice.loaded([address(2), nameless], 1);
+    expect(choice.state.addressList).toEqual([address(2)]);
+    expect(choice.state.currentAddress).toBeUndefined();
+  });
+
   it('becomes the fresh record of a list loaded again', () => {
     const choice = new AddressChoice();
     choice.loaded([address(1), address(2)], 1);

@@ -14,10 +14,12 @@ export class AddressChoice extends Cubit<AddressChoiceState> {
   }
 
   /**
-   * A newly loaded list. The chosen address becomes its fresh record (none once it belongs to another
-   * school); then a default address of the school is preselected, the last in the list winning.
+   * A newly loaded list, without the addresses that have no id: an order names its address by id.
+   * The chosen address becomes its fresh record (none once it belongs to another school); then a
+   * default address of the school is preselected, the last in the list winning.
    */
-  loaded(addressList: readonly AddressListBean[], schoolId: number | undefined): void {
+  loaded(loadedList: readonly AddressListBean[], schoolId: number | undefined): void {
+    const addressList = loadedList.filter((entry) => entry.id !== undefined);
     const chosen = this.state.currentAddress;
     let currentAddress = chosen && (addressList.find((entry) => entry.id === chosen.id) ?? chosen);
     if (currentAddress && currentAddress.universityId !== schoolId) currentAddress = undefined;

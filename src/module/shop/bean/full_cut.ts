@@ -1,4 +1,11 @@
-import { readList, readNum, UnreadableRecord, writeOpt, type JsonMap } from '../../../bean_reader';
+import {
+  readList,
+  readNum,
+  UnreadableRecord,
+  withinAmountRange,
+  writeOpt,
+  type JsonMap,
+} from '../../../bean_reader';
 import { stringifyJson } from '../../../json_codec';
 import { JsonNumber } from '../../../json_number';
 import {
@@ -30,7 +37,7 @@ function readAmount(json: JsonMap, key: string): JsonNumber | undefined {
   if (typeof value !== 'string') return readNum(json, key);
   const number = NUMBER_TEXT.test(value) ? JsonNumber.tryFromText(value) : undefined;
   if (!number) throw new UnreadableRecord(`"${key}" should be a number, got the text "${value}"`);
-  return number;
+  return withinAmountRange(key, number);
 }
 
 /** A rule amount as a number of the kind it came in (a text read as the number it holds). */

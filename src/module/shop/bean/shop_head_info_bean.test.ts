@@ -17,9 +17,12 @@ describe('FullCutConfig of the shop', () => {
     expect(String(FullCutConfig.fromJson(read(`{"money":${amount}}`)).money)).toBe(shown);
   });
 
-  it.each([['"五元"'], ['""'], ['true']])('cannot read the amount %s', (amount) => {
-    expect(() => FullCutConfig.fromJson(read(`{"money":${amount}}`))).toThrow(UnreadableRecord);
-  });
+  it.each([['"五元"'], ['""'], ['true'], ['"1e308"'], ['1.7976931348623157e308']])(
+    'cannot read the amount %s',
+    (amount) => {
+      expect(() => FullCutConfig.fromJson(read(`{"money":${amount}}`))).toThrow(UnreadableRecord);
+    },
+  );
 });
 
 describe('ShopView', () => {

@@ -140,6 +140,8 @@ describe('cart money', () => {
       '4.2',
     ],
     ['an empty cart', [], '0.0'],
+    ['0.125 x 8, multiplied before it is rounded', [['"sellPrice":0.125', 8]], '1.0'],
+    ['0.333 x 3, rounded once', [['"sellPrice":0.333', 3]], '1.0'],
   ] as const)('totals %s', (_, cart, total) => {
     cart.forEach(([prices, count], i) => shop.addShopCarItem(spec(i + 1, prices), { setNum: count }));
     expect(String(shop.calculateCarTotalMoney())).toBe(total);
@@ -157,6 +159,7 @@ describe('cart money', () => {
       ],
       '0.5',
     ],
+    ['0.125 down to 0.1, eight times', [['"originPrice":0.125,"sellPrice":0.1', 8]], '0.2'],
   ] as const)('saves %s', (_, cart, saved) => {
     cart.forEach(([prices, count], i) => shop.addShopCarItem(spec(i + 1, prices), { setNum: count }));
     expect(String(shop.calculateCarDiscountTotalMoney())).toBe(saved);

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../cubit';
 import type { JsonNumber } from '../../../json_number';
-import { fenToYuan, toFen } from '../../../money';
+import { fenToYuan, timesFen } from '../../../money';
 import type { GoodsInfo } from '../../order/bean/order_list_bean';
 import { GoodsSpecList, type GoodsAttr, type ShopGoodBean } from '../bean/shop_good_bean';
 import type { ShopHeadInfoBean } from '../bean/shop_head_info_bean';
@@ -18,14 +18,17 @@ export function unitPrice(line: GoodsSpecList): JsonNumber | undefined {
   return line.sellPrice?.value === 0 ? line.originPrice : line.sellPrice;
 }
 
-// A line lacking a price it needs counts at 0 rather than making the whole cart unusable.
-function lineFen(price: JsonNumber | undefined, line: GoodsSpecList): number {
-  return price === undefined ? 0 : toFen(price) * (line.inCarNum ?? 0);
+/**
+ * What a line's pieces cost at a price, multiplied out before it is rounded to the fen. A line lacking
+ * a price it needs counts at 0 rather than making the whole cart unusable.
+ */
+export function lineFen(price: JsonNumber | undefined, line: GoodsSpecList): number {
+  return price === undefined ? 0 : timesFen(price, line.inCarNum ?? 0);
 }
 
 function discountFen(line: GoodsSpecList): number {
   if (line.originPrice === undefined || line.sellPrice === undefined) return 0;
-  return (toFen(line.originPrice) - toFen(line.sellPrice)) * (line.inCarNum ?? 0);
+  return lineFen(line.originPrice, line) - lineFen(line.sellPrice, line);
 }
 
 /** The count of the line of a size option with an attribute text, or 0; for a screen's selection. */
