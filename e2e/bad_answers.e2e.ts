@@ -115,7 +115,7 @@ const SCENES: ReadonlyArray<readonly [string, Scene]> = [
       wrongFields: { shopView: { id: 1, business: '1' } },
       device: LATER_START,
       act: async (page) => {
-        await page.getByText('藤椒香麻辣香锅', { exact: true }).click();
+        await page.getByText('藤椒香麻辣香锅', { exact: true }).tap();
       },
       top: 'Index',
       topWhenGood: 'ShopIndex',
@@ -465,7 +465,7 @@ const ROADS: ReadonlyArray<readonly [string, Road]> = [
       reach: async (page) => {
         await visitorAt(page, 'LoginPwd');
         await onTop(page.getByPlaceholder('密码')).fill('abc12345');
-        await onTop(page.getByText('已阅读并同意', { exact: true })).click();
+        await onTop(page.getByText('已阅读并同意', { exact: true })).tap();
       },
       act: (page) => tapButton(page, '登录'),
       afterBad: { stack: ['Index', 'LoginPwd'], shows: '密码登录' },
