@@ -1,0 +1,48 @@
+import { useCallback, useRef, useState } from 'react';
+import { SETTLE_MS } from './page_dialogs';
+
+/** The actions of a list's rows: one at a time, each bound to what was tapped. */
+export interface ListActions<Work> {
+  /** What is at work (a row, or a row and its button), for its row to show so; none while idle. */
+  readonly working: Work | undefined;
+  /**
+   * Runs an action unless another is at work; every tap on the list is ignored meanwhile. `work`
+   * answers whether it changed the list: then the list is reloaded, and taps stay ignored until the
+   * reloaded rows are drawn and the second tap of a double tap has passed, since the rows moved up
+   * under the finger. A failed action frees the list at once.
+   */
+  act(what: Work | undefined, work: () => Promise<boolean>): Promise<void>;
+  /** A tap that only opens something: ignored while an action is at work. */
+  tap(handler: () => void): void;
+}
+
+export function useListActions<Work>(reload: () => Promise<void>, mounted: () => boolean): ListActions<Work> {
+  const busy = useRef(false);
+  const [working, setWorking] = useState<Work>();
+  const latestReload = useRef(reload);
+  latestReload.current = reload;
+
+  const act = useCallback(
+    async (what: Work | undefined, work: () => Promise<boolean>) => {
+      if (busy.current) return;
+      busy.current = true;
+      setWorking(() => what);
+      try {
+        if (!(await work()) || !mounted()) return;
+        await latestReload.current();
+        // The reloaded rows draw in the next frame, well within the wait.
+        await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+      } finally {
+        busy.current = false;
+        if (mounted()) setWorking(undefined);
+      }
+    },
+    [mounted],
+  );
+
+  const tap = useCallback((handler: () => void) => {
+    if (!busy.current) handler();
+  }, []);
+
+  return { working, act, tap };
+}
