@@ -195,6 +195,15 @@ describe('the payment countdown', () => {
       JSON.parse(created),
     ]);
   });
+
+  it('closes with true, as the payment page does, when that page closes with true', async () => {
+    const { navigator, closed } = await openDetail({ order: { status: '0', createTime: minutesAgo(5) } });
+    tap('立即支付');
+    await settle();
+    await act(async () => navigator.pop(true));
+    expect(names(navigator)).toEqual(['Test']);
+    expect(await closed()).toBe(true);
+  });
 });
 
 describe('the blocks of a status', () => {
