@@ -32,7 +32,7 @@ describe('the actions of a list', () => {
     const opened = vi.fn();
 
     act(() => void list.actions().act('a', () => call.answer));
-    expect(list.actions().working).toBe('a');
+    expect(list.actions()).toMatchObject({ working: 'a', busy: true, listStyle: { pointerEvents: 'none' } });
     void list.actions().act('b', second);
     list.actions().tap(opened);
     await call.release(true);
@@ -47,7 +47,7 @@ describe('the actions of a list', () => {
     expect(opened).not.toHaveBeenCalled();
 
     await wait(50);
-    expect(list.actions().working).toBeUndefined();
+    expect(list.actions()).toMatchObject({ working: undefined, busy: false, listStyle: {} });
     list.actions().tap(opened);
     expect(opened).toHaveBeenCalledTimes(1);
   });

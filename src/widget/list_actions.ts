@@ -1,10 +1,14 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { SETTLE_MS } from './page_dialogs';
 
 /** The actions of a list's rows: one at a time, each bound to what was tapped. */
 export interface ListActions<Work> {
   /** What is at work (a row, or a row and its button), for its row to show so; none while idle. */
   readonly working: Work | undefined;
+  /** Whether an action is at work, for the list's own element to say so. */
+  readonly busy: boolean;
+  /** The style of the list's own element: while an action is at work no tap reaches a row. */
+  readonly listStyle: CSSProperties;
   /**
    * Runs an action unless another is at work; every tap on the list is ignored meanwhile. `work`
    * answers whether it changed the list: then the list is reloaded, and taps stay ignored until the
@@ -16,33 +20,44 @@ export interface ListActions<Work> {
   tap(handler: () => void): void;
 }
 
+interface Busy<Work> {
+  readonly what: Work | undefined;
+}
+
 export function useListActions<Work>(reload: () => Promise<void>, mounted: () => boolean): ListActions<Work> {
-  const busy = useRef(false);
-  const [working, setWorking] = useState<Work>();
+  // Refuses a second tap at once, before the list is drawn as busy.
+  const running = useRef(false);
+  const [busy, setBusy] = useState<Busy<Work>>();
   const latestReload = useRef(reload);
   latestReload.current = reload;
 
   const act = useCallback(
     async (what: Work | undefined, work: () => Promise<boolean>) => {
-      if (busy.current) return;
-      busy.current = true;
-      setWorking(() => what);
+      if (running.current) return;
+      running.current = true;
+      setBusy({ what });
       try {
         if (!(await work()) || !mounted()) return;
         await latestReload.current();
         // The reloaded rows draw in the next frame, well within the wait.
         await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
       } finally {
-        busy.current = false;
-        if (mounted()) setWorking(undefined);
+        running.current = false;
+        if (mounted()) setBusy(undefined);
       }
     },
     [mounted],
   );
 
   const tap = useCallback((handler: () => void) => {
-    if (!busy.current) handler();
+    if (!running.current) handler();
   }, []);
 
-  return { working, act, tap };
+  return {
+    working: busy?.what,
+    busy: busy !== undefined,
+    listStyle: { pointerEvents: busy ? 'none' : undefined },
+    act,
+    tap,
+  };
 }

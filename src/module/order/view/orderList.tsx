@@ -119,19 +119,21 @@ export function OrderList({ orderStatus, ...options }: BaseWidgetOptions & { ord
       {...options}
       state={state}
       createBody={() => (
-        <PagedListView
-          paged={paged}
-          renderRow={(order, index) => (
-            <OrderCard
-              key={order.id ?? `at-${index}`}
-              order={order}
-              canCallPlatform={platformTel !== undefined}
-              working={actions.working?.order === order ? actions.working.button : undefined}
-              onOpen={() => actions.tap(() => open(ROUTE_NAME.OrderDetail, order.id))}
-              onButton={(button) => actions.tap(() => tapButton({ order, button }))}
-            />
-          )}
-        />
+        <div aria-busy={actions.busy} style={{ height: '100%', ...actions.listStyle }}>
+          <PagedListView
+            paged={paged}
+            renderRow={(order, index) => (
+              <OrderCard
+                key={order.id ?? `at-${index}`}
+                order={order}
+                canCallPlatform={platformTel !== undefined}
+                working={actions.working?.order === order ? actions.working.button : undefined}
+                onOpen={() => actions.tap(() => open(ROUTE_NAME.OrderDetail, order.id))}
+                onButton={(button) => actions.tap(() => tapButton({ order, button }))}
+              />
+            )}
+          />
+        </div>
       )}
     />
   );

@@ -42,7 +42,7 @@ export function MineAddress(options: BaseWidgetOptions) {
     actions.act(address, async () => address.id !== undefined && indexApi.deleteAddress(address.id));
 
   const body = () => (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <div aria-busy={actions.busy} style={{ height: '100%', overflowY: 'auto', ...actions.listStyle }}>
       <div style={{ background: '#fff', padding: `${h(15)} ${w(10)}` }}>
         <div style={{ ...baseStyle.black16Style, textAlign: 'center' }}>选择收货地址</div>
         {list === undefined ? (
