@@ -17,12 +17,17 @@ const DOUBLE_TAP_GAP_MS = 120;
 /** An answer slow enough for the second tap to come while it is awaited. */
 const SLOW_MS = 800;
 
+async function centre(target: Locator): Promise<[number, number]> {
+  const box = (await target.boundingBox())!;
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
+
 /** A finger's double tap: the second tap lands where the first did, whatever is there by then. */
 async function doubleTap(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
+  const spot = await centre(target);
   await target.tap();
   await page.waitForTimeout(DOUBLE_TAP_GAP_MS);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(...spot);
 }
 
 /** Calls the stand-in as the main user would, for the state a test starts from. */
@@ -140,14 +145,19 @@ test.describe('a double tap on an order card', () => {
   }
 });
 
-async function centre(target: Locator): Promise<[number, number]> {
-  const box = (await target.boundingBox())!;
-  return [box.x + box.width / 2, box.y + box.height / 2];
-}
-
 test.describe('a double tap on "删除地址"', () => {
   const rows = (page: Page) => onRoute(page, 'MineAddress').getByTestId('address-row');
   const deleteOf = (row: Locator) => row.getByRole('button', { name: '删除地址' });
+
+  /** The paths of every delete sent from now on. */
+  function deletesSent(page: Page): string[] {
+    const deletes: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/api/userAddress/delete/')) deletes.push(path.slice('/api'.length));
+    });
+    return deletes;
+  }
 
   async function openAddresses(page: Page): Promise<void> {
     await openAsMainUser(page);
@@ -161,11 +171,7 @@ test.describe('a double tap on "删除地址"', () => {
   ] as const) {
     test(`on ${which} deletes that address only, and opens no page`, async ({ page }) => {
       const errors = collectErrors(page);
-      const deletes: string[] = [];
-      page.on('request', (request) => {
-        const path = new URL(request.url()).pathname;
-        if (path.startsWith('/api/userAddress/delete/')) deletes.push(path.slice('/api'.length));
-      });
+      const deletes = deletesSent(page);
       await openAddresses(page);
 
       await doubleTap(page, deleteOf(rows(page).nth(index)));
@@ -182,10 +188,7 @@ test.describe('a double tap on "删除地址"', () => {
 
   test('with a slow list, the row shows it is at work and its call is sent once', async ({ page }) => {
     const errors = collectErrors(page);
-    const deletes: string[] = [];
-    page.on('request', (request) => {
-      if (new URL(request.url()).pathname.startsWith('/api/userAddress/delete/')) deletes.push(request.url());
-    });
+    const deletes = deletesSent(page);
     await openAddresses(page);
     await slowDown(page, '/user/addressList', SLOW_MS);
     const row = rows(page).first();
@@ -197,7 +200,7 @@ test.describe('a double tap on "删除地址"', () => {
 
     await expect(rows(page)).toHaveCount(2);
     await page.waitForTimeout(600);
-    expect(deletes).toHaveLength(1);
+    expect(deletes).toEqual(['/userAddress/delete/1']);
     await expect(rows(page).first()).not.toHaveAttribute('aria-busy', 'true');
     await expect(toast(page, '网络异常')).toHaveCount(0);
     expect(errors).toEqual([]);
