@@ -28,8 +28,6 @@ export function useListActions<Work>(reload: () => Promise<void>, mounted: () =>
   // Refuses a second tap at once, before the list is drawn as busy.
   const running = useRef(false);
   const [busy, setBusy] = useState<Busy<Work>>();
-  const latestReload = useRef(reload);
-  latestReload.current = reload;
 
   const act = useCallback(
     async (what: Work | undefined, work: () => Promise<boolean>) => {
@@ -38,7 +36,7 @@ export function useListActions<Work>(reload: () => Promise<void>, mounted: () =>
       setBusy({ what });
       try {
         if (!(await work()) || !mounted()) return;
-        await latestReload.current();
+        await reload();
         // The reloaded rows draw in the next frame, well within the wait.
         await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
       } finally {
@@ -46,7 +44,7 @@ export function useListActions<Work>(reload: () => Promise<void>, mounted: () =>
         if (mounted()) setBusy(undefined);
       }
     },
-    [mounted],
+    [mounted, reload],
   );
 
   const tap = useCallback((handler: () => void) => {

@@ -58,13 +58,14 @@ export interface ActionLook {
   readonly accent: boolean;
 }
 
+/** Whether a status is one of `statuses`. */
 const at =
   (...statuses: number[]) =>
   (status: number | undefined): boolean =>
     status !== undefined && statuses.includes(status);
 
 /** Unpaid, refunded, closed, delivered or evaluated: too early or too late to ask for a refund. */
-const NO_REFUND_STATUSES = [0, 8, 9, 10, 11];
+const pastRefund = at(0, 8, 9, 10, 11);
 
 /** The action bar's actions in the order they stand, with the statuses that offer them. */
 const ACTIONS: ReadonlyArray<ActionLook & { readonly offeredAt: (status: number | undefined) => boolean }> = [
@@ -85,7 +86,7 @@ const ACTIONS: ReadonlyArray<ActionLook & { readonly offeredAt: (status: number 
     label: '申请退款',
     icon: 'icon_order_refund',
     accent: false,
-    offeredAt: (status) => !at(...NO_REFUND_STATUSES)(status),
+    offeredAt: (status) => !pastRefund(status),
   },
   { action: 'cancel', label: '取消订单', icon: 'icon_order_cancel', accent: false, offeredAt: at(1, 0) },
 ];
