@@ -1,4 +1,4 @@
-import { asJsonMap, UnreadableRecord, type JsonMap } from './bean_reader';
+import { asJsonMap, isJsonMap, UnreadableRecord, type JsonMap } from './bean_reader';
 import { readRecord, type RecordClass } from './record';
 import { stringifyJson } from './json_codec';
 import { isEmptyDataMarker, ReqUtils } from './reqUtil';
@@ -53,17 +53,25 @@ function readOne<T>(
 }
 
 /**
+ * What a success without data gives a record call: the record read from nothing (its fields empty),
+ * a quiet none, or a failed call that the user is told of as an unreadable answer.
+ */
+export type NoData = 'empty record' | 'none' | 'failure';
+
+/**
  * A call answered by one record: the record, or none when the call failed or its answer cannot be
- * read. A success without data is a failure too, unless `emptyIsNone` makes it a quiet "none"; so is
- * a record lacking a field the caller `needs`.
+ * read, or the record lacks a field the caller `needs`.
  */
 export async function callRecord<T>(
   call: ServiceCall,
   type: RecordClass<T>,
-  { emptyIsNone = false, needs }: { emptyIsNone?: boolean; needs?: readonly (keyof T & string)[] } = {},
+  { noData = 'empty record', needs }: { noData?: NoData; needs?: readonly (keyof T & string)[] } = {},
 ): Promise<T | undefined> {
   const answer = await send(call);
-  if (answer === undefined || (emptyIsNone && isEmptyDataMarker(answer))) return undefined;
+  if (answer === undefined) return undefined;
+  if (noData !== 'empty record' && isEmptyDataMarker(answer)) {
+    return noData === 'none' ? undefined : unreadable(call, new UnreadableRecord('the answer has no data'));
+  }
   return readOne(call, type, answer, needs);
 }
 
@@ -83,10 +91,19 @@ export function callData(call: ServiceCall): Promise<unknown> {
   return send(call);
 }
 
-/** A call answered by a list of records; none when the call failed or any element cannot be read. */
-export async function callList<T>(call: ServiceCall, type: RecordClass<T>): Promise<T[] | undefined> {
+/**
+ * A call answered by a list of records; none when the call failed or any element cannot be read.
+ * A success without a list (no data, or an object) is no failure and is not told: it gives none, or
+ * an empty list with `noListIsEmpty`.
+ */
+export async function callList<T>(
+  call: ServiceCall,
+  type: RecordClass<T>,
+  { noListIsEmpty = false }: { noListIsEmpty?: boolean } = {},
+): Promise<T[] | undefined> {
   const answer = await send(call);
   if (answer === undefined) return undefined;
+  if (isJsonMap(answer)) return noListIsEmpty ? [] : undefined;
   return readAnswer(call, () => {
     if (!Array.isArray(answer)) throw new UnreadableRecord('the answer should be a list');
     return answer.map((element, index) => readRecord(type, asJsonMap(element, `element ${index}`)));

@@ -50,7 +50,7 @@ function isUpdatable(record: VersionInfoBean): boolean {
 /** The newer build to install, or none (no newer build, not the production channel, or a failed call). */
 export async function getLastVersionInfo(): Promise<VersionInfoBean | undefined> {
   const record = await callRecord({ path: '/rpc/getLastVersion', params: { type: 1 } }, VersionInfoBean, {
-    emptyIsNone: true,
+    noData: 'none',
   });
   if (!record?.version || !isUpdatable(record)) return undefined;
   const remote = remoteBuildOf(record.version);

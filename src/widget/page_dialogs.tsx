@@ -7,7 +7,7 @@ import { w } from '../screen_util';
 import type { DialogItem, DialogStack } from './dialog_stack';
 
 /** About as long as the dialog takes to appear, and longer than the gap between the taps of a double tap. */
-const SETTLE_MS = 300;
+export const SETTLE_MS = 300;
 
 const buttonBox: CSSProperties = {
   width: w(100),

@@ -63,11 +63,12 @@ export const indexApi = {
   goodsPage: (isLogin: boolean, params: JsonMap) =>
     callRecord({ path: memberOrVisitor('/goods/getPageList', isLogin), params }, HomeGoodListBean),
 
-  /** The shops the user collected, in the order collected. */
-  collectionList: () => callList({ path: '/user/collectionList' }, MineCollecListBean),
+  /** The shops the user collected, in the order collected; an answer without a list collected none. */
+  collectionList: () =>
+    callList({ path: '/user/collectionList' }, MineCollecListBean, { noListIsEmpty: true }),
 
   /** The user's wallet; a success without data is no wallet. */
-  amount: () => callRecord({ path: '/user/amount' }, MineWalletBean, { emptyIsNone: true }),
+  amount: () => callRecord({ path: '/user/amount' }, MineWalletBean, { noData: 'none' }),
 
   /**
    * A recharge, cash out or card purchase: the WeChat request, the Alipay order text, or the

@@ -16,7 +16,7 @@ import {
 
 const orderOf = (json: string) => OrderDetailBean.fromJson(asJsonMap(parseJson(json), 'order'));
 const NONE = JsonNumber.whole(0);
-const labels = (status: number, refundStatus: JsonNumber | undefined) =>
+const labels = (status: number | undefined, refundStatus: JsonNumber | undefined) =>
   detailActions(status, refundStatus).map((look) => look.label);
 
 describe('what a status shows', () => {
@@ -55,9 +55,10 @@ describe('the actions of a status', () => {
     [9, []],
     [10, ['联系客服', '评价']],
     [11, ['联系客服', '评价']],
-    [6, []],
-    [99, []],
-  ])('status %i with no refund asked: %j', (status, actions) => {
+    [6, ['申请退款']],
+    [99, ['申请退款']],
+    [undefined, ['申请退款']],
+  ])('status %s with no refund asked: %j', (status, actions) => {
     expect(labels(status, NONE)).toEqual(actions);
   });
 
@@ -69,6 +70,7 @@ describe('the actions of a status', () => {
   ])('a refund %s offers no second refund', (_, refundStatus) => {
     expect(labels(1, refundStatus)).toEqual(['取消订单']);
     expect(labels(3, refundStatus)).toEqual(['致电商家', '催单']);
+    expect(labels(99, refundStatus)).toEqual([]);
   });
 
   it('marks paying and evaluating as the accented actions', () => {

@@ -58,28 +58,37 @@ export interface ActionLook {
   readonly accent: boolean;
 }
 
+/** Whether a status is one of `statuses`. */
+const at =
+  (...statuses: number[]) =>
+  (status: number | undefined): boolean =>
+    status !== undefined && statuses.includes(status);
+
+/** Unpaid, refunded, closed, delivered or evaluated: too early or too late to ask for a refund. */
+const pastRefund = at(0, 8, 9, 10, 11);
+
 /** The action bar's actions in the order they stand, with the statuses that offer them. */
-const ACTIONS: ReadonlyArray<ActionLook & { readonly statuses: readonly number[] }> = [
-  { action: 'pay', label: '立即支付', icon: 'icon_order_pay', accent: true, statuses: [0] },
+const ACTIONS: ReadonlyArray<ActionLook & { readonly offeredAt: (status: number | undefined) => boolean }> = [
+  { action: 'pay', label: '立即支付', icon: 'icon_order_pay', accent: true, offeredAt: at(0) },
   {
     action: 'contactService',
     label: '联系客服',
     icon: 'icon_order_contact_service',
     accent: false,
-    statuses: [10, 11],
+    offeredAt: at(10, 11),
   },
-  { action: 'evaluate', label: '评价', icon: 'icon_order_evaluate', accent: true, statuses: [10, 11] },
-  { action: 'callShop', label: '致电商家', icon: 'icon_order_shop', accent: false, statuses: [3, 41, 4] },
-  { action: 'urge', label: '催单', icon: 'icon_order_quick', accent: false, statuses: [3, 41, 4] },
-  // Asked for once, only while the order is paid and not yet on its last stretch or done.
+  { action: 'evaluate', label: '评价', icon: 'icon_order_evaluate', accent: true, offeredAt: at(10, 11) },
+  { action: 'callShop', label: '致电商家', icon: 'icon_order_shop', accent: false, offeredAt: at(3, 41, 4) },
+  { action: 'urge', label: '催单', icon: 'icon_order_quick', accent: false, offeredAt: at(3, 41, 4) },
+  // Every other status, one the app has no name for included, may still be refunded.
   {
     action: 'refund',
     label: '申请退款',
     icon: 'icon_order_refund',
     accent: false,
-    statuses: [1, 2, 3, 4, 41, 5],
+    offeredAt: (status) => !pastRefund(status),
   },
-  { action: 'cancel', label: '取消订单', icon: 'icon_order_cancel', accent: false, statuses: [1, 0] },
+  { action: 'cancel', label: '取消订单', icon: 'icon_order_cancel', accent: false, offeredAt: at(1, 0) },
 ];
 
 /** The actions an order offers, in the bar's order; a refund only when none was asked for. */
@@ -87,11 +96,10 @@ export function detailActions(
   status: number | undefined,
   refundStatus: JsonNumber | undefined,
 ): ActionLook[] {
-  if (!isKnownStatus(status)) return [];
   const noRefundYet = refundStatus?.value === 0;
-  return ACTIONS.filter(
-    (entry) => entry.statuses.includes(status) && (entry.action !== 'refund' || noRefundYet),
-  ).map(({ action, label, icon, accent }) => ({ action, label, icon, accent }));
+  return ACTIONS.filter((entry) => entry.offeredAt(status) && (entry.action !== 'refund' || noRefundYet)).map(
+    ({ action, label, icon, accent }) => ({ action, label, icon, accent }),
+  );
 }
 
 type Discounts = Pick<

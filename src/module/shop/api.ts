@@ -24,7 +24,7 @@ export const shopApi = {
 
   /** Whether the shop's daily red packet can be received; {"userId", "shopId"}. */
   hasCoupon: (params: JsonMap) =>
-    callRecord({ path: '/shop/hasCoupon', params }, HasCouponBean, { emptyIsNone: true }),
+    callRecord({ path: '/shop/hasCoupon', params }, HasCouponBean, { noData: 'none' }),
 
   /** Receives the shop's daily red packet; {"userId", "shopId"}. */
   receiveCoupon: (params: JsonMap) => callDone({ path: '/shop/receiveCoupon', params }),
@@ -34,11 +34,11 @@ export const shopApi = {
 
   /**
    * What the service offers for an order in this shop. A success without data offers nothing to
-   * confirm, so it counts as no answer.
+   * confirm: a failed call, told as any unreadable answer.
    */
   orderInit: (shopId: number, universityId: number | null, userId: number | null) =>
     callRecord({ path: '/order/init', params: { shopId, universityId, userId } }, OrderInitBean, {
-      emptyIsNone: true,
+      noData: 'failure',
     }),
 
   /** The first page of the shop's comments under one filter; the service's page size applies. */

@@ -99,6 +99,21 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** The real request layer uploads, to a service that answers each file by its name (none: HTTP 502). */
+function uploadThroughRequestLayer() {
+  vi.mocked(ReqUtils.upload).mockRestore();
+  vi.mocked(globalThis.fetch).mockImplementation(async (address, init) => {
+    if (!String(address).endsWith('/upload/public'))
+      return { blob: async () => new Blob(['png']) } as Response;
+    const name = ((init?.body as FormData).get('file') as File).name;
+    uploaded.push(name);
+    const url = uploadAnswers[name];
+    return url === undefined
+      ? new Response('Bad Gateway', { status: 502 })
+      : Response.json({ code: 200, data: url });
+  });
+}
+
 describe('the evaluation page', () => {
   it('sends the initial choices when nothing is touched, then says so and pops true', async () => {
     const { service, popped } = await showEvaluate();
@@ -189,22 +204,38 @@ describe('the evaluation page', () => {
     expect(comments(service)[0].image).toBe('https://img/A.png,https://img/B.png');
   });
 
-  it('stops at a failed upload and keeps the photos; the next try uploads only the missing one', async () => {
+  it('a failed upload stops with the request layer\'s "网络异常" alone; the photos stay, and the next try uploads only the missing one', async () => {
+    uploadThroughRequestLayer();
     uploadAnswers = { 'a.png': 'https://img/A.png' };
     const { service, popped } = await showEvaluate();
     await addPhoto('a.png');
     await addPhoto('b.png');
     await submit();
+    // The request layer's own toast is on screen, and the page adds none over it.
+    expect(await screen.findByText('网络异常')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'loading' })).toBeNull());
     expect(uploaded).toEqual(['a.png', 'b.png']);
-    expect(toasts()).toEqual(['图片上传失败，请重试']);
+    expect(toasts()).toEqual([]);
     expect(comments(service)).toEqual([]);
     expect(photosShown()).toBe(2);
 
     uploadAnswers['b.png'] = 'https://img/B.png';
     await submit();
+    await waitFor(() => expect(comments(service)).toHaveLength(1));
     expect(uploaded).toEqual(['a.png', 'b.png', 'b.png']);
-    expect(comments(service).map((body) => body.image)).toEqual(['https://img/A.png,https://img/B.png']);
+    expect(comments(service)[0].image).toBe('https://img/A.png,https://img/B.png');
     expect(await popped()).toBe(true);
+  });
+
+  it('says so itself when a photo cannot be read, and sends nothing', async () => {
+    const { service } = await showEvaluate();
+    await addPhoto('a.png');
+    vi.mocked(globalThis.fetch).mockRejectedValue(new TypeError('Failed to fetch'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await submit();
+    expect(uploaded).toEqual([]);
+    expect(toasts()).toEqual(['图片上传失败，请重试']);
+    expect(comments(service)).toEqual([]);
   });
 
   it('drops the address of a removed photo', async () => {

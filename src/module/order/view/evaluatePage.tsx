@@ -35,10 +35,14 @@ function flipped(tag: EvaluateTagBean): EvaluateTagBean {
   return Object.assign(new EvaluateTagBean(), tag, { selected: !tag.selected });
 }
 
-/** A photo that cannot be read or sent counts as a failed upload. */
+/**
+ * A photo that cannot be read counts as a failed upload. Nothing was sent, so the page says so
+ * itself; a failed upload has been told by the request layer.
+ */
 const uploadPhoto = (path: string) =>
   uploadImageFile(path).catch((error: unknown) => {
-    console.error('the photo could not be uploaded', error);
+    console.error('the photo could not be read', error);
+    showToast('图片上传失败，请重试');
     return undefined;
   });
 
@@ -78,10 +82,7 @@ export function EvaluatePage(options: BaseWidgetOptions) {
 
   const send = async (): Promise<boolean> => {
     const imageUrls = await photos.uploadMissing(uploadPhoto);
-    if (!imageUrls) {
-      showToast('图片上传失败，请重试');
-      return false;
-    }
+    if (!imageUrls) return false;
     return orderApi.comment(
       evaluationBody({
         order,

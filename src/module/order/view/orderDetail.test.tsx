@@ -195,6 +195,15 @@ describe('the payment countdown', () => {
       JSON.parse(created),
     ]);
   });
+
+  it('closes with true, as the payment page does, when that page closes with true', async () => {
+    const { navigator, closed } = await openDetail({ order: { status: '0', createTime: minutesAgo(5) } });
+    tap('立即支付');
+    await settle();
+    await act(async () => navigator.pop(true));
+    expect(names(navigator)).toEqual(['Test']);
+    expect(await closed()).toBe(true);
+  });
 });
 
 describe('the blocks of a status', () => {
@@ -216,13 +225,22 @@ describe('the blocks of a status', () => {
     },
   );
 
-  it.each([['7'], ['null']])('an unknown status %s shows no header, note nor action', async (status) => {
-    await openDetail({ order: { status } });
-    expect(header()).toBeNull();
-    expect(screen.queryByRole('note')).toBeNull();
-    expect(screen.queryAllByRole('button', { name: /立即支付|申请退款|取消订单|催单|评价/ })).toEqual([]);
-    expect(screen.getByRole('region', { name: '订单基础信息' })).toHaveTextContent('东区3号楼502');
-  });
+  it.each([['7'], ['null']])(
+    'an unknown status %s shows no header nor note, and offers a refund',
+    async (status) => {
+      const { navigator } = await openDetail({ order: { status } });
+      expect(header()).toBeNull();
+      expect(screen.queryByRole('note')).toBeNull();
+      expect(
+        screen
+          .getAllByRole('button', { name: /立即支付|申请退款|取消订单|催单|评价/ })
+          .map((b) => b.textContent),
+      ).toEqual(['申请退款']);
+      expect(screen.getByRole('region', { name: '订单基础信息' })).toHaveTextContent('东区3号楼502');
+      tap('申请退款');
+      expect(navigator.top?.settings).toMatchObject({ name: 'RefundOrderPage', arguments: { id: 1001 } });
+    },
+  );
 });
 
 describe('calls', () => {

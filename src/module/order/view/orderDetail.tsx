@@ -86,7 +86,10 @@ export function OrderDetail(options: BaseWidgetOptions) {
     response.orderId = orderId;
     response.payAmount = shown.payAmount?.asDecimal();
     response.createTime = shown.createTime;
-    void openOrderPay(state.navigator, response);
+    void openOrderPay(state.navigator, response).then((closed) => {
+      // The payment page closes with true when the order expired or was cancelled above it.
+      if (closed === true && state.mounted()) state.navigator.remove(state.route, true);
+    });
   };
 
   const evaluate = async (shown: OrderDetailBean) => {

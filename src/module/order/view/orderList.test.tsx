@@ -6,6 +6,7 @@ import { asJsonMap, type JsonMap } from '../../../bean_reader';
 import { parseJson } from '../../../json_codec';
 import { renderPage } from '../../../test/render_page';
 import { serveRequests, type Answer } from '../../../test/serve_requests';
+import { SETTLE_MS } from '../../../widget/page_dialogs';
 import { UniversityList } from '../../index/bean/university_list_bean';
 import { IndexCubit } from '../../index/bloc/index_cubit';
 import { UserData } from '../../user/bean/user_data';
@@ -159,6 +160,37 @@ describe('the buttons of a card', () => {
       expect(listAsked(served)).toEqual([1, 2, 3, 1]);
     },
   );
+
+  it('marks the card at work; no tap on the list acts until the reloaded list has settled', async () => {
+    const answer = held();
+    let changed = false;
+    const { served, navigator } = openList({
+      '/order/getUserPageList': () =>
+        pageOf(changed ? [{ id: 2, status: 11 }] : [1, 2].map((id) => ({ id, status: 11 }))),
+      '/order/userDelete': () => answer.answer.then((done) => ((changed = true), done)),
+    });
+    await waitFor(() => card('店2'));
+    const tapNext = () => {
+      fireEvent.click(within(card('店2')).getByRole('button', { name: '删除订单' }));
+      fireEvent.click(card('店2'));
+    };
+    fireEvent.click(within(card('店1')).getByRole('button', { name: '删除订单' }));
+    expect(card('店1')).toHaveAttribute('aria-busy', 'true');
+    expect(card('店2')).toHaveAttribute('aria-busy', 'false');
+    tapNext();
+    await answer.release(read('{"data":"null"}'));
+
+    // The next order moved up under the finger: the second tap of a double tap lands on it.
+    await waitFor(() => expect(cardNames()).toEqual(['店2']));
+    tapNext();
+    expect(served.paths().filter((path) => path === '/order/userDelete')).toHaveLength(1);
+    expect(navigator.entries).toHaveLength(1);
+
+    await act(() => new Promise((settled) => setTimeout(settled, SETTLE_MS)));
+    expect(card('店2')).toHaveAttribute('aria-busy', 'false');
+    fireEvent.click(card('店2'));
+    expect(navigator.top?.settings.name).toBe('UnPaidOrder');
+  });
 
   it('a failed cancel keeps the list and lets the button send again', async () => {
     const cancel = vi.fn((): unknown => undefined);

@@ -4,7 +4,7 @@ import { dialAddress, makePhoneCall, showToast } from '../../../common_use_metho
 import { useCubit } from '../../../cubit';
 import { ROUTE_NAME, uri } from '../../../route_name';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../widget/baseWidget';
-import { useOneAtATime } from '../../../widget/one_at_a_time';
+import { useListActions } from '../../../widget/list_actions';
 import { PagedListView } from '../../../widget/paged_list_view';
 import { PagedRows } from '../../../widget/paged_rows';
 import { IndexCubit } from '../../index/bloc/index_cubit';
@@ -18,6 +18,12 @@ import { OrderCard } from '../widget/order_card';
 
 const PAGE_SIZE = 10;
 
+/** A card's button at work. */
+interface CardWork {
+  readonly order: Records;
+  readonly button: OrderCardButton;
+}
+
 /** The kinds of order lists: 1 take-away orders, 2 to evaluate, 3 refunds; the service selects. */
 export type OrderListKind = 1 | 2 | 3;
 
@@ -28,7 +34,6 @@ export function OrderList({ orderStatus, ...options }: BaseWidgetOptions & { ord
   const shopCubit = useBloc(ShopCubit);
   const state = useBaseWidgetState();
   const contactPhone = useCubit(userCubit, (user) => user.userData?.contactPhone);
-  const oneAtATime = useOneAtATime();
   const platformTel = dialAddress(contactPhone);
   const userId = () => userCubit.state.userData?.userInfo?.id ?? null;
 
@@ -52,52 +57,54 @@ export function OrderList({ orderStatus, ...options }: BaseWidgetOptions & { ord
   useEffect(() => {
     void paged.refresh();
   }, [paged]);
+  const actions = useListActions<CardWork>(paged.refresh, state.mounted);
 
-  const refreshList = () => void paged.refresh();
   // The detail, refund and evaluation pages pop true when the order changed there.
   const refreshWhenChanged = (changed: unknown) => {
-    if (changed === true && state.mounted()) refreshList();
+    if (changed === true && state.mounted()) void paged.refresh();
   };
   const open = (route: ROUTE_NAME, args: unknown) =>
     void state.navigator.pushNamed(uri(route), args).then(refreshWhenChanged);
 
-  const send = (call: () => Promise<boolean>, toast?: string) =>
-    oneAtATime(async () => {
-      if (!(await call()) || !state.mounted()) return;
-      if (toast) showToast(toast);
-      refreshList();
+  /** A call that changes the order; once it succeeded, the list shows page 1 again. */
+  const send = (work: CardWork, call: () => Promise<boolean>, toast?: string) =>
+    void actions.act(work, async () => {
+      if (!(await call())) return false;
+      if (toast && state.mounted()) showToast(toast);
+      return true;
     });
 
-  const cancelOrder = (order: Records) => {
-    // A paid order is cancelled by asking the shop for a refund.
-    if (order.status === 1) {
-      open(ROUTE_NAME.RefundOrderPage, {
-        id: order.id ?? null,
-        shopId: order.shopId ?? null,
-        userId: order.userId ?? null,
-      });
-      return;
-    }
-    void send(
-      () => orderApi.cancel({ orderId: order.id ?? null, userId: order.userId ?? null }),
-      '取消订单成功!',
-    );
-  };
-
-  const tapButton = (order: Records, button: OrderCardButton) => {
+  const tapButton = (work: CardWork) => {
+    const { order, button } = work;
     switch (button) {
       case 'cancel':
-        return cancelOrder(order);
+        // A paid order is cancelled by asking the shop for a refund.
+        if (order.status === 1) {
+          return open(ROUTE_NAME.RefundOrderPage, {
+            id: order.id ?? null,
+            shopId: order.shopId ?? null,
+            userId: order.userId ?? null,
+          });
+        }
+        return send(
+          work,
+          () => orderApi.cancel({ orderId: order.id ?? null, userId: order.userId ?? null }),
+          '取消订单成功!',
+        );
       case 'pay':
         return open(ROUTE_NAME.OrderDetail, order.id);
       case 'evaluate':
         return open(ROUTE_NAME.EvaluatePage, order);
       case 'delete':
-        return void send(() => orderApi.remove({ userId: userId(), orderId: order.id ?? null }));
+        return send(work, () => orderApi.remove({ userId: userId(), orderId: order.id ?? null }));
       case 'again':
-        return void oneAtATime(() => oneMoreOrder(state, { indexCubit, shopCubit, userCubit }, order));
+        return void actions.act(work, async () => {
+          await oneMoreOrder(state, { indexCubit, shopCubit, userCubit }, order);
+          return false;
+        });
       case 'revoke':
-        return void send(
+        return send(
+          work,
           () => orderApi.revokeRefund({ orderId: order.id ?? null, userId: order.userId ?? null }),
           '撤销成功!',
         );
@@ -112,18 +119,21 @@ export function OrderList({ orderStatus, ...options }: BaseWidgetOptions & { ord
       {...options}
       state={state}
       createBody={() => (
-        <PagedListView
-          paged={paged}
-          renderRow={(order, index) => (
-            <OrderCard
-              key={order.id ?? `at-${index}`}
-              order={order}
-              canCallPlatform={platformTel !== undefined}
-              onOpen={() => open(ROUTE_NAME.OrderDetail, order.id)}
-              onButton={(button) => tapButton(order, button)}
-            />
-          )}
-        />
+        <div aria-busy={actions.busy} style={{ height: '100%', ...actions.listStyle }}>
+          <PagedListView
+            paged={paged}
+            renderRow={(order, index) => (
+              <OrderCard
+                key={order.id ?? `at-${index}`}
+                order={order}
+                canCallPlatform={platformTel !== undefined}
+                working={actions.working?.order === order ? actions.working.button : undefined}
+                onOpen={() => actions.tap(() => open(ROUTE_NAME.OrderDetail, order.id))}
+                onButton={(button) => actions.tap(() => tapButton({ order, button }))}
+              />
+            )}
+          />
+        </div>
       )}
     />
   );

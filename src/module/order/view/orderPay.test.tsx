@@ -124,6 +124,23 @@ describe('the payment page', () => {
     expect(navigator.top?.settings).toEqual({ name: 'UnPaidOrder', arguments: 1024 });
     expect(names(navigator)).toContain('OrderPay');
   });
+
+  it('closes with true when the detail it opened closes with true (cancelled or expired there)', async () => {
+    const { navigator, popped } = await showPay();
+    fireEvent.click(screen.getByText('订单详情'));
+    await act(async () => navigator.pop(true));
+    expect(names(navigator)).toEqual(['Test', 'Index']);
+    expect(await popped()).toBe(true);
+  });
+
+  it('keeps counting down after back from the detail', async () => {
+    const { navigator } = await showPay();
+    fireEvent.click(screen.getByText('订单详情'));
+    await act(async () => navigator.pop());
+    expect(names(navigator)).toEqual(['Test', 'Index', 'OrderPay']);
+    tick();
+    expect(leftShown()).toBe('支付剩余时间:13:59');
+  });
 });
 
 describe('the countdown', () => {

@@ -105,6 +105,12 @@ export function OrderPay(options: BaseWidgetOptions) {
 
   const succeed = () => openPaySucceed(state.navigator, response?.orderId);
 
+  const openDetail = async () => {
+    const closed = await state.navigator.pushNamed(uri(ROUTE_NAME.OrderDetail), response?.orderId);
+    // The detail closes with true when the order was cancelled or expired there: nothing is left to pay.
+    if (closed === true && state.mounted()) state.navigator.remove(state.route, true);
+  };
+
   const createPayOrder = () =>
     once(async () => {
       if (!response) return;
@@ -148,7 +154,7 @@ export function OrderPay(options: BaseWidgetOptions) {
         </div>
         <div
           role="button"
-          onClick={() => void state.navigator.pushNamed(uri(ROUTE_NAME.OrderDetail), response?.orderId)}
+          onClick={() => void openDetail()}
           style={{ ...baseStyle.gray14Style, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
         >
           订单详情

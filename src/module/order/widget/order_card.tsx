@@ -18,13 +18,22 @@ const OUTLINED: CSSProperties = {
   '--background-color': '#ffffff',
 } as CSSProperties;
 
-function CardButton({ button, onTap }: { button: OrderCardButton; onTap: () => void }) {
+function CardButton({
+  button,
+  working,
+  onTap,
+}: {
+  button: OrderCardButton;
+  working: boolean;
+  onTap: () => void;
+}) {
   const filled = button === 'pay';
   const label = button === 'again' ? baseStyle.common1Font14Style : baseStyle.black14Style;
   return (
     <Button
       size="small"
       fill={filled ? 'solid' : 'outline'}
+      loading={working}
       style={{ ...(filled ? baseStyle.themCircleBtnStyle : OUTLINED), marginLeft: w(10) }}
       onClick={(event: MouseEvent) => {
         // The card under the button opens the order detail.
@@ -37,15 +46,20 @@ function CardButton({ button, onTap }: { button: OrderCardButton; onTap: () => v
   );
 }
 
-/** One order of a list: shop, state, goods and amount, and the buttons its state allows. */
+/**
+ * One order of a list: shop, state, goods and amount, and the buttons its state allows. While one
+ * of its buttons is at work, the card shows it.
+ */
 export function OrderCard({
   order,
   canCallPlatform,
+  working,
   onOpen,
   onButton,
 }: {
   order: Records;
   canCallPlatform: boolean;
+  working?: OrderCardButton;
   onOpen: () => void;
   onButton: (button: OrderCardButton) => void;
 }) {
@@ -54,9 +68,11 @@ export function OrderCard({
     <div
       role="listitem"
       aria-label={order.shopName ?? ''}
+      aria-busy={working !== undefined}
       onClick={onOpen}
       style={{
         ...baseStyle.whiteDecoration,
+        opacity: working === undefined ? 1 : 0.6,
         margin: `0 ${w(10)} ${h(10)}`,
         padding: `${h(12)} ${w(12)}`,
         cursor: 'pointer',
@@ -101,7 +117,12 @@ export function OrderCard({
       {face.buttons.length > 0 && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', paddingTop: h(10) }}>
           {face.buttons.map((button) => (
-            <CardButton key={button} button={button} onTap={() => onButton(button)} />
+            <CardButton
+              key={button}
+              button={button}
+              working={button === working}
+              onTap={() => onButton(button)}
+            />
           ))}
         </div>
       )}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppRegistry } from '../../../app_registry';
@@ -187,25 +187,34 @@ describe('the cart bar and its popup', () => {
 
 describe('order initialisation', () => {
   it.each([
-    ['a success without data', EMPTY_DATA_MARKER],
-    ['an unreadable answer', read('{"deliveryCardNum":"1"}')],
-    ['a failure', undefined],
-  ])('%s opens nothing and leaves no loading open; a double tap asks once', async (_case, answer) => {
-    const init = held();
-    serve({ '/order/init': () => init.answer });
-    const { navigator } = await openShop({ login: true });
-    await waitFor(() => expect(row(71)).toBeInTheDocument());
-    fireEvent.click(within(row(71)).getByRole('button', { name: '加入购物车' }));
-    const settle = within(cartBar()).getByText('去结算');
-    fireEvent.click(settle);
-    fireEvent.click(settle);
-    expect(calls('/order/init')).toEqual([
-      { path: '/order/init', params: { shopId: 7, universityId: 3, userId: 5 } },
-    ]);
-    await init.release(answer);
-    await waitFor(() => expect(loadingShown()).toBe(false));
-    expect(navigator.top?.settings.name).toBe('ShopIndex');
-  });
+    ['a success without data', EMPTY_DATA_MARKER, '网络异常'],
+    ['an unreadable answer', read('{"deliveryCardNum":"1"}'), '网络异常'],
+    // The request layer, replaced here, tells a failed call itself.
+    ['a failure', undefined, undefined],
+  ])(
+    '%s opens nothing and leaves no loading open, told as such; a double tap asks once',
+    async (_case, answer, told) => {
+      const init = held();
+      vi.spyOn(Toast, 'show');
+      serve({ '/order/init': () => init.answer });
+      const { navigator } = await openShop({ login: true });
+      await waitFor(() => expect(row(71)).toBeInTheDocument());
+      fireEvent.click(within(row(71)).getByRole('button', { name: '加入购物车' }));
+      const settle = within(cartBar()).getByText('去结算');
+      fireEvent.click(settle);
+      fireEvent.click(settle);
+      expect(calls('/order/init')).toEqual([
+        { path: '/order/init', params: { shopId: 7, universityId: 3, userId: 5 } },
+      ]);
+      await init.release(answer);
+      await waitFor(() => expect(loadingShown()).toBe(false));
+      expect(navigator.top?.settings.name).toBe('ShopIndex');
+      const toasts = vi
+        .mocked(Toast.show)
+        .mock.calls.map(([options]) => (options as { content: string }).content);
+      expect(toasts).toEqual(told ? [told] : []);
+    },
+  );
 });
 
 describe('collecting and the red packet', () => {

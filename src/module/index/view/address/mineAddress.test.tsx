@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EMPTY_DATA_MARKER } from '../../../../reqUtil';
 import { afterFirstFrame, renderPage } from '../../../../test/render_page';
+import { SETTLE_MS } from '../../../../widget/page_dialogs';
 import { serveRequests, type Answer } from '../../../../test/serve_requests';
 import { addressJson, addressListAnswer } from '../../widget/address/address_fixture';
 import { MineAddress } from './mineAddress';
@@ -67,6 +68,33 @@ describe('deleting', () => {
     fireEvent.click(screen.getAllByText('删除地址')[1]);
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(service.calls()).toContainEqual(['/userAddress/delete/12', { id: 12 }]);
+  });
+
+  it('marks the row at work; a tap on what moved under the finger does nothing until the list has settled', async () => {
+    const deleted = held();
+    let listed = [addressJson(1), addressJson(2)];
+    const { service, navigator } = await showAddresses({
+      '/user/addressList': () => addressListAnswer(...listed),
+      '/userAddress/delete/2': () => deleted.answer.then((done) => ((listed = [addressJson(1)]), done)),
+    });
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    fireEvent.click(screen.getAllByText('删除地址')[1]);
+    expect(rows().map((row) => row.getAttribute('aria-busy'))).toEqual(['false', 'true']);
+    fireEvent.click(screen.getAllByText('删除地址')[0]);
+    await deleted.release(EMPTY_DATA_MARKER);
+
+    // The last row is gone: "新增收货地址" moved up where it was.
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    fireEvent.click(screen.getByText('新增收货地址'));
+    fireEvent.click(screen.getByText('删除地址'));
+    expect(navigator.entries).toHaveLength(1);
+    expect(service.paths().filter((path) => path.startsWith('/userAddress/delete/'))).toEqual([
+      '/userAddress/delete/2',
+    ]);
+
+    await act(() => new Promise((settled) => setTimeout(settled, SETTLE_MS)));
+    fireEvent.click(screen.getByText('新增收货地址'));
+    expect(navigator.top?.settings.name).toBe('AddNewAddress');
   });
 
   it('a failed delete leaves the list as it was', async () => {

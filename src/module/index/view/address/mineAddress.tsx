@@ -3,7 +3,7 @@ import { baseStyle } from '../../../../baseStyle';
 import { ROUTE_NAME, uri } from '../../../../route_name';
 import { h, w } from '../../../../screen_util';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../../widget/baseWidget';
-import { useOneAtATime } from '../../../../widget/one_at_a_time';
+import { useListActions } from '../../../../widget/list_actions';
 import { indexApi } from '../../api';
 import type { AddressListBean } from '../../bean/address_list_bean';
 import { AddAddressButton } from '../../widget/address/add_address_button';
@@ -31,23 +31,18 @@ function useAddressList() {
 export function MineAddress(options: BaseWidgetOptions) {
   const state = useBaseWidgetState();
   const { list, reload } = useAddressList();
-  const once = useOneAtATime();
+  const actions = useListActions<AddressListBean>(reload, state.mounted);
 
+  // A save there (true) changed the list.
   const openAndReload = (route: ROUTE_NAME, args?: unknown) =>
-    once(async () => {
-      const saved = await state.navigator.pushNamed(uri(route), args);
-      if (saved === true && state.mounted()) await reload();
-    });
+    actions.act(undefined, async () => (await state.navigator.pushNamed(uri(route), args)) === true);
 
   // Asks for no confirmation.
   const deleteAddress = (address: AddressListBean) =>
-    once(async () => {
-      if (address.id === undefined) return;
-      if ((await indexApi.deleteAddress(address.id)) && state.mounted()) await reload();
-    });
+    actions.act(address, async () => address.id !== undefined && indexApi.deleteAddress(address.id));
 
   const body = () => (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <div aria-busy={actions.busy} style={{ height: '100%', overflowY: 'auto', ...actions.listStyle }}>
       <div style={{ background: '#fff', padding: `${h(15)} ${w(10)}` }}>
         <div style={{ ...baseStyle.black16Style, textAlign: 'center' }}>选择收货地址</div>
         {list === undefined ? (
@@ -57,6 +52,7 @@ export function MineAddress(options: BaseWidgetOptions) {
             <AddressRow
               key={address.id ?? `row-${index}`}
               address={address}
+              working={actions.working === address}
               onEdit={() => void openAndReload(ROUTE_NAME.EditAddress, address)}
               onDelete={() => void deleteAddress(address)}
             />

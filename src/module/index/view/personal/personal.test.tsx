@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppRegistry } from '../../../../app_registry';
 import type { JsonMap } from '../../../../bean_reader';
 import { parseJson } from '../../../../json_codec';
+import { EMPTY_DATA_MARKER } from '../../../../reqUtil';
 import { afterFirstFrame, renderPage } from '../../../../test/render_page';
 import { serveRequests, type Answer } from '../../../../test/serve_requests';
 import { ShopState } from '../../../shop/bloc/shop_state';
@@ -131,10 +132,7 @@ describe('collections strip', () => {
     expect(navigator.top?.settings.name).toBe('MineCollectList');
   });
 
-  it.each([
-    ['a failed list', () => undefined],
-    ['an answer that is no list', () => parseJson('{"id":1}')],
-  ])('%s keeps the shops shown before', async (_, answer) => {
+  async function showAfterOldShop(answer: Answer) {
     const registry = createAppRegistry();
     serveRequests({ '/user/collectionList': answer, '/getUserInfo': () => undefined });
     registry.read(UserCubit).setUserInfo(UserData.fromJson(parseJson(USER) as JsonMap));
@@ -143,7 +141,25 @@ describe('collections strip', () => {
       .setCollectList([MineCollecListBean.fromJson({ id: 9, shopName: '老店' } as JsonMap)]);
     renderPage(<Personal showAppBar={false} />, { registry });
     await afterFirstFrame();
+  }
+
+  it.each([
+    ['a failed list', () => undefined, false],
+    ['a list with a shop that cannot be read', () => parseJson('[{"id":"9"}]'), true],
+  ])('%s keeps the shops shown before', async (_, answer, told) => {
+    await showAfterOldShop(answer);
     expect(screen.getByText('老店')).toBeInTheDocument();
+    if (told) expect(await screen.findByText('网络异常')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no data', () => EMPTY_DATA_MARKER],
+    ['an object', () => parseJson('{"id":1}')],
+  ])('an answer with %s is an empty list, without a toast', async (_, answer) => {
+    await showAfterOldShop(answer);
+    expect(screen.getByText('暂无收藏,添加收藏更快找到你的菜~')).toBeInTheDocument();
+    expect(screen.queryByText('老店')).toBeNull();
+    expect(screen.queryByText('网络异常')).toBeNull();
   });
 
   it('an empty list shows the empty text', async () => {

@@ -4,18 +4,20 @@ import { AddressLines, EditAddressIcon } from '../../../../widget/address_lines'
 import { RadioMark } from '../../../../widget/radio_mark';
 import type { AddressListBean } from '../../bean/address_list_bean';
 
-/** One address of "我的地址": the default mark, the lines, edit and delete. */
+/** One address of "我的地址": the default mark, the lines, edit and delete; dimmed while it is deleted. */
 export function AddressRow({
   address,
+  working,
   onEdit,
   onDelete,
 }: {
   address: AddressListBean;
+  working: boolean;
   onEdit: () => void;
   onDelete: () => void;
 }) {
   return (
-    <div data-testid="address-row">
+    <div data-testid="address-row" aria-busy={working} style={{ opacity: working ? 0.6 : 1 }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${h(14)} 0` }}>
         <RadioMark checked={address.isDefault === true} />
         <AddressLines address={address} />
