@@ -8,6 +8,7 @@ import { bindSystemBack, exitApp } from './app_lifecycle';
 import { NavigatorView } from './widget/navigator_view';
 import { LoadingOverlay } from './widget/loading_overlay';
 import { globalLoading } from './widget/global_loading';
+import { TapShieldView } from './widget/tap_shield_view';
 import { CheckVersion } from './widget/checkVersion';
 import { exposeTestHook } from './test_hooks';
 
@@ -19,7 +20,7 @@ function createAppNavigator(): AppNavigator {
   return navigator;
 }
 
-/** The root: state holders above the one navigator, the global loading overlay on top. */
+/** The root: state holders above the one navigator, the global loading overlay and the tap shield on top. */
 export function MyApp() {
   const [registry] = useState(() => {
     const made = createAppRegistry();
@@ -36,6 +37,7 @@ export function MyApp() {
     <BlocProvider registry={registry}>
       <NavigatorView navigator={navigator} />
       <LoadingOverlay counter={globalLoading} />
+      <TapShieldView />
     </BlocProvider>
   );
 }

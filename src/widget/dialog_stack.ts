@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Cubit } from '../cubit';
+import { tapShield } from './tap_shield';
 
 export interface AlertDialogOptions {
   title?: ReactNode;
@@ -43,6 +44,8 @@ export class DialogStack extends Cubit<readonly DialogItem[]> {
   }
 
   open(kind: DialogItem['kind'], content: DialogContent, options: AlertDialogOptions): Promise<void> {
+    // From the tap that opened it, while its code may still be loading, until it has settled on screen.
+    tapShield.hold();
     const id = this.nextId++;
     this.emit([...this.state, { id, kind, content, options, visible: true }]);
     return new Promise((resolve) => this.waiting.set(id, resolve));
