@@ -5,6 +5,7 @@ import { AppNavigator } from './navigator';
 import { mainKey } from './main_key';
 import { routes } from './routeManager';
 import { bindSystemBack, exitApp } from './app_lifecycle';
+import { bindBackGesture } from './back_gesture';
 import { NavigatorView } from './widget/navigator_view';
 import { LoadingOverlay } from './widget/loading_overlay';
 import { globalLoading } from './widget/global_loading';
@@ -33,6 +34,7 @@ export function MyApp() {
     return made;
   });
   useEffect(() => bindSystemBack(navigator), [navigator]);
+  useEffect(() => bindBackGesture(navigator), [navigator]);
   return (
     <BlocProvider registry={registry}>
       <NavigatorView navigator={navigator} />
