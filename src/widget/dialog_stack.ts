@@ -20,6 +20,8 @@ export interface AlertDialogOptions {
   maskColor?: string;
   /** A sheet's distance above the bottom edge (a CSS length), such as over a page's bottom bar. */
   bottomOffset?: string;
+  /** A sheet that a finger's drag down closes, as a tap outside does. */
+  closeByDrag?: boolean;
 }
 
 /** What a dialog shows; given as a function it gets the dialog's own `close`. */

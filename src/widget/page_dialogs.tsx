@@ -5,6 +5,7 @@ import { baseStyle } from '../baseStyle';
 import { useCubit } from '../cubit';
 import { w } from '../screen_util';
 import type { DialogItem, DialogStack } from './dialog_stack';
+import { DragDownToClose } from './drag_down_to_close';
 import { tapShield } from './tap_shield';
 
 const buttonBox: CSSProperties = {
@@ -79,7 +80,7 @@ function PageDialog({
         maskStyle={item.options.maskColor ? { background: item.options.maskColor } : undefined}
         bodyStyle={{ background: 'transparent', bottom: item.options.bottomOffset }}
       >
-        {content}
+        {item.options.closeByDrag ? <DragDownToClose onClose={close}>{content}</DragDownToClose> : content}
       </Popup>
     );
   }
