@@ -174,7 +174,7 @@ test('a nickname change shows on the settings page; logout lands on the login ov
 
   await text(page, '用户名').click();
   await field(page, '请输入新的用户名').fill('改过的名字');
-  await onTop(page.getByRole('button', { name: '确认' })).click();
+  await onTop(page.getByRole('button', { name: '确认' })).tap();
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(text(page, '改过的名字')).toBeVisible();
   const record = await request.post('/api/getUserInfo', { headers: { token }, data: {} });

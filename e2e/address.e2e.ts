@@ -48,7 +48,7 @@ test("a new address at another school, on a building of the user's own", async (
   await expect(buildings.getByText('学生公寓B座')).toBeVisible();
   await buildings.getByText('自定义').click();
   await field(page, '请输入楼号').fill('北苑7号楼');
-  await page.getByRole('button', { name: '确认' }).click();
+  await page.getByRole('button', { name: '确认' }).tap();
   await expect(buildings.getByText('北苑7号楼')).toBeVisible();
   await expect(page.getByPlaceholder('请输入楼号')).toHaveCount(0);
   await buildings.getByText('北苑7号楼').click();

@@ -109,7 +109,7 @@ test('a delivered order evaluated with two photos and two tags, and not a second
   for (const [index, photo] of PHOTOS.entries()) {
     const chooser = page.waitForEvent('filechooser');
     await evaluation.getByRole('button', { name: '添加照片' }).click();
-    await onTop(page.getByText('相册', { exact: true })).click();
+    await onTop(page.getByText('相册', { exact: true })).tap();
     await (await chooser).setFiles(photo);
     await expect(evaluation.getByAltText(`照片${index + 1}`)).toBeVisible();
     await expect(onTop(page.getByText('相册', { exact: true }))).toHaveCount(0);

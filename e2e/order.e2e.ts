@@ -9,6 +9,7 @@ import {
   openAsMainUser,
   resetStandIn,
   routeNames,
+  tapAt,
 } from './support';
 
 const MAIN_SHOP = '藤椒香麻辣香锅';
@@ -24,7 +25,7 @@ async function orderFromMainShop(page: Page, lines: Array<[category: string, id:
   await page.getByText(MAIN_SHOP, { exact: true }).first().click();
   // The shop's daily red packet is offered first: a tap beside it declines.
   await expect(page.getByText('店铺专享红包')).toBeVisible();
-  await page.mouse.click(10, 620);
+  await tapAt(page, 10, 620);
   await expect(page.getByText('店铺专享红包')).toHaveCount(0);
   const menu = page.getByRole('tabpanel', { name: '点菜' });
   for (const [category, id, count] of lines) {
@@ -101,9 +102,9 @@ test('from the cart to an order paid by balance: address, red packet, voucher an
 
   // The address sheet: another school refused, one of this school taken.
   await confirmation(page).getByRole('button', { name: '收货地址', exact: true }).click();
-  await onTop(page.getByText('西溪财经学院主校区学生公寓B座101')).click();
+  await onTop(page.getByText('西溪财经学院主校区学生公寓B座101')).tap();
   await expect(page.getByText('请选择与当前商家同个校区地址')).toBeVisible();
-  await onTop(page.getByTestId('sheet-address').getByText(OTHER_ADDRESS)).click();
+  await onTop(page.getByTestId('sheet-address').getByText(OTHER_ADDRESS)).tap();
   await expect(confirmation(page).getByRole('button', { name: '收货地址', exact: true })).toContainText(
     OTHER_ADDRESS,
   );
@@ -214,7 +215,7 @@ test('a delivery time: refused outside the hours and under an hour ahead, then t
       const label = `当前选择的是：${String(shown).padStart(2, '0')}`;
       await expect(hours.getByRole('button', { name: label })).toHaveCount(1);
     }
-    await onTop(page.getByText('确定', { exact: true })).click();
+    await onTop(page.getByText('确定', { exact: true })).tap();
   };
   await pickHour(22);
   await expect(page.getByText('该时间超出店铺营业时间')).toBeVisible();

@@ -30,7 +30,7 @@ async function laterBy(page: Page, minutes: number) {
 async function confirmAlert(page: Page) {
   const sure = onTop(page.getByRole('button', { name: '确认', exact: true }));
   await expect(sure).toHaveAttribute('aria-disabled', 'false');
-  await sure.click();
+  await sure.tap();
 }
 
 let errors: string[] = [];

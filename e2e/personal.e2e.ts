@@ -120,8 +120,8 @@ for (const [means, name, typed, balance] of [
     await expect(text(page, '￥ 100.0')).toBeVisible();
     await text(page, '充值').click();
     await onTop(page.getByPlaceholder('请输入充值金额')).fill(typed);
-    await text(page, '确认').click();
-    await text(page, means).click();
+    await text(page, '确认').tap();
+    await text(page, means).tap();
     await confirmPayment(page, name);
     await expect(text(page, '支付成功')).toBeVisible();
     await expect.poll(() => routeNames(page)).toEqual(['Index', '']);
@@ -212,7 +212,7 @@ test('a shop collected on its shop page joins the collected shops, and opens aga
   await text(page, '藤椒香麻辣香锅').first().click();
   await expect(page.getByRole('tab', { name: '点菜' })).toBeVisible();
   // The shop offers its red packet to a user first.
-  await page.getByRole('button', { name: '领取红包' }).click();
+  await page.getByRole('button', { name: '领取红包' }).tap();
   await expect(page.getByText('店铺专享红包')).toHaveCount(0);
   const menu = page.getByRole('tabpanel', { name: '点菜' });
   await menu.getByRole('tab', { name: '主食饮品' }).click();

@@ -2,11 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   bodiesSent,
   collectErrors,
+  doubleTap,
   isPath,
   loginSession,
   MAIN_SCHOOL,
   resetStandIn,
   seedDevice,
+  tapAt,
 } from './support';
 
 const SECOND_SCHOOL = { ...MAIN_SCHOOL, id: 2, name: '西溪财经学院', code: 'XXCJ' };
@@ -97,7 +99,7 @@ test('a user receives the red packet, fills the cart to the minimum and settles'
   await expect(page.getByText('店铺专享红包')).toBeVisible();
   await expect(page.getByText('3.0', { exact: true })).toBeVisible();
   const receive = page.waitForRequest(isPath('/shop/receiveCoupon'));
-  await page.getByRole('button', { name: '领取红包' }).dblclick();
+  await doubleTap(page, page.getByRole('button', { name: '领取红包' }));
   expect((await receive).postDataJSON()).toEqual({ userId: 1, shopId: 1 });
   await expect(page.getByText('领取成功!')).toBeVisible();
   await expect(page.getByText('店铺专享红包')).toHaveCount(0);
@@ -123,16 +125,16 @@ test('a user receives the red packet, fills the cart to the minimum and settles'
   // A goods with attributes: the attribute is asked for first, then the size.
   await goodsRow(page, 1007).getByText('选规格').click();
   const dialog = page.getByRole('dialog');
-  await dialog.getByText('加入购物车').click();
+  await dialog.getByText('加入购物车').tap();
   await expect(page.getByText('请选择商品属性')).toBeVisible();
-  await dialog.getByRole('radio', { name: '中辣' }).click();
-  await dialog.getByText('加入购物车').click();
+  await dialog.getByRole('radio', { name: '中辣' }).tap();
+  await dialog.getByText('加入购物车').tap();
   await expect(page.getByText('请选择商品规格')).toBeVisible();
-  await dialog.getByRole('radio', { name: '套餐' }).click();
+  await dialog.getByRole('radio', { name: '套餐' }).tap();
   await expect(dialog).toContainText('￥24.48');
-  await dialog.getByText('加入购物车').click();
+  await dialog.getByText('加入购物车').tap();
   await expect(dialog.getByText('1', { exact: true })).toBeVisible();
-  await dialog.getByRole('button', { name: '关闭' }).click();
+  await dialog.getByRole('button', { name: '关闭' }).tap();
   await expect(cartBar(page)).toContainText('￥48.48');
 
   // The popup: what the cart saves, its lines, and "清空" in the end.
@@ -140,7 +142,7 @@ test('a user receives the red packet, fills the cart to the minimum and settles'
   await expect(page.getByText('已折扣11.52元')).toBeVisible();
   await expect(page.getByText('套餐 中辣')).toBeVisible();
   await expect(page.getByText('新客尝鲜香锅', { exact: true }).last()).toBeVisible();
-  await page.mouse.click(180, 60);
+  await tapAt(page, 180, 60);
   await expect(page.getByText('已折扣11.52元')).toHaveCount(0);
 
   const init = page.waitForResponse(isPath('/order/init'));
@@ -154,7 +156,7 @@ test('a user receives the red packet, fills the cart to the minimum and settles'
   expect(inits).toHaveLength(1);
 
   await cartBar(page).getByText('￥48.48').click();
-  await page.getByText('清空').click();
+  await page.getByText('清空').tap();
   await expect(page.getByText('已折扣0.0元')).toBeVisible();
   await expect(cartBar(page)).toContainText('当前购物车为空');
   expect(errors).toEqual([]);
@@ -229,7 +231,7 @@ test('the shop information: hours, phone, licence, and a report with an uploaded
   const errors = collectErrors(page);
   await openDevice(page, { login: true });
   await openShop(page, MAIN_SHOP);
-  await page.getByRole('button', { name: '领取红包' }).click();
+  await page.getByRole('button', { name: '领取红包' }).tap();
   await page.getByRole('tab', { name: '商家' }).click();
   const info = page.getByRole('tabpanel', { name: '商家' });
   await expect(info.getByText('营业时间：09:00:00-21:30:00')).toBeVisible();
@@ -246,7 +248,7 @@ test('the shop information: hours, phone, licence, and a report with an uploaded
   await expect(page.getByText('举报商家').last()).toBeVisible();
   const picked = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '添加图片' }).click();
-  await page.getByText('相册', { exact: true }).click();
+  await page.getByText('相册', { exact: true }).tap();
   const upload = page.waitForResponse(isPath('/upload/public'));
   await (await picked).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
   expect((await upload).ok()).toBe(true);

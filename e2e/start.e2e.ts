@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectErrors, MAIN_SCHOOL, resetStandIn, seedDevice } from './support';
+import { collectErrors, doubleTap, MAIN_SCHOOL, resetStandIn, seedDevice } from './support';
 
 const SCHOOL_NAME_IN_SEED = /大学|学院/;
 
@@ -27,13 +27,13 @@ test('first start: consent, permission note refused, then the school list after 
     if (request.url().endsWith('/api/rpc/getLastVersion')) versionChecked = true;
   });
   await page.goto('/');
-  await page.getByText('同意', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('同意', { exact: true }).filter({ visible: true }).tap();
   await expect(page.getByText('权限申请说明')).toBeVisible();
   const refusedAt = Date.now();
   await page
     .locator('.adm-dialog-body', { hasText: '权限申请说明' })
     .getByText('不同意', { exact: true })
-    .click();
+    .tap();
   await expect(page.getByText('请选择你所在的校区')).toBeVisible();
   expect(Date.now() - refusedAt).toBeGreaterThanOrEqual(900);
   await expect(page.getByText(SCHOOL_NAME_IN_SEED).first()).toBeVisible();
@@ -67,7 +67,7 @@ test('a newer build in the production channel forces the update', async ({ page,
   await expect(page.getByText('应用需要更新才能使用')).toBeVisible();
   await page.waitForTimeout(1500);
   await expect(page.getByText('请选择你所在的校区')).toHaveCount(0);
-  await page.getByText('立即更新').click();
+  await page.getByText('立即更新').tap();
   await expect(page.getByText('更新提示')).toBeVisible();
 });
 
@@ -76,7 +76,7 @@ test('a double tap on the privacy dialog accepts only the privacy dialog', async
   const agree = page
     .locator('.adm-dialog-body', { hasText: '个人隐私保护指引' })
     .getByText('同意', { exact: true });
-  await agree.dblclick();
+  await doubleTap(page, agree);
   await expect(page.getByText('权限申请说明')).toBeVisible();
   await page.waitForTimeout(1500);
   // The note that appeared under the finger is still asking.

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { parse, stringify } from 'lossless-json';
 
 /** The stand-in's main seed school (23 shops), as the device stores the chosen school. */
@@ -67,18 +67,56 @@ export function collectErrors(page: Page): string[] {
   return errors;
 }
 
-/** A finger pulling the screen down from (x, y) by `distance` pixels, as a pull-to-refresh expects. */
-export async function pullDown(page: Page, x: number, y: number, distance = 240): Promise<void> {
+/** A finger moving from one point of the screen to another in even steps, then lifted. */
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', step: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [{ x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps }],
     });
   await touch('touchStart', 0);
-  for (let step = 1; step <= 12; step += 1) await touch('touchMove', (distance * step) / 12);
-  await touch('touchEnd', distance);
+  for (let step = 1; step <= steps; step += 1) await touch('touchMove', step);
+  await touch('touchEnd', steps);
   await cdp.detach();
+}
+
+/** A finger pulling the screen down from (x, y) by `distance` pixels, as a pull-to-refresh expects. */
+export async function pullDown(page: Page, x: number, y: number, distance = 240): Promise<void> {
+  await drag(page, { x, y }, { x, y: y + distance });
+}
+
+/** A swipe from the left screen edge to the right, the back gesture. */
+export async function swipeBack(page: Page, y = 300): Promise<void> {
+  await drag(page, { x: 5, y }, { x: 200, y });
+}
+
+/**
+ * A finger tap on a spot of the screen (outside a dialog, say), once the screen takes taps again:
+ * whatever has just appeared ignores taps for a moment.
+ */
+export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  await expect(page.locator('.tap-shield')).toHaveCount(0);
+  await page.touchscreen.tap(x, y);
+}
+
+/** A quick double tap with a finger on the middle of `target`, once it takes taps. */
+export async function doubleTap(page: Page, target: Locator, gapMs = 100): Promise<void> {
+  await target.tap({ trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the double-tapped target is not on screen');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
 }
 
 /** Pages under the top stay mounted: only the top page's controls are visible. */
@@ -123,6 +161,11 @@ export async function answerPaySheet(page: Page, means: string, paid: boolean): 
   }, paid);
 }
 
+/** The payment means the local build's payment sheet asks for, or none while no sheet is open. */
+export async function payMeansAsked(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window as unknown as PayHooks).__testHooks.paySheet.asking);
+}
+
 interface PayHooks {
   __testHooks: { paySheet: { asking?: string; confirm(): void; cancel(): void } };
 }
@@ -154,4 +197,19 @@ export async function openAsMainUser(page: Page): Promise<string> {
   await page.goto('/');
   await page.getByText(`${MAIN_SCHOOL.name}>`).waitFor();
   return session.token;
+}
+
+/** A visitor at the main school, on the home tab. */
+export async function openAsVisitor(page: Page): Promise<void> {
+  await seedDevice(page, { permissionRequest: true, currentUniversity: JSON.stringify(MAIN_SCHOOL) });
+  await page.goto('/');
+  await expect(page.getByText('马上登录')).toBeVisible();
+}
+
+/** The main user's wallet, reached by finger from the 我的 tab. */
+export async function openWallet(page: Page): Promise<void> {
+  await openAsMainUser(page);
+  await onTop(page.getByText('我的', { exact: true })).tap();
+  await onTop(page.getByText('我的钱包', { exact: true })).tap();
+  await expect(onTop(page.getByText('￥ 100.0', { exact: true }))).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
-import { bodiesSent, collectErrors, onRoute, onTop, routeNames } from './support';
+import { bodiesSent, collectErrors, onRoute, onTop, routeNames, tapAt } from './support';
 
 // A newcomer's `npm start`, on a port of its own, with the shop's side of an order played by the test.
 const PORT = Number(process.env.WHOLE_ROAD_PORT ?? 18290);
@@ -55,11 +55,11 @@ test('from the first start to an evaluated order', async ({ page }) => {
   await page
     .locator('.adm-dialog-body', { hasText: '个人隐私保护指引' })
     .getByText('同意', { exact: true })
-    .click();
+    .tap();
   await page
     .locator('.adm-dialog-body', { hasText: '权限申请说明' })
     .getByText('同意', { exact: true })
-    .click();
+    .tap();
   await text(page, '钱塘理工大学').click();
   await expect(page.getByText('钱塘理工大学>')).toBeVisible();
 
@@ -76,7 +76,7 @@ test('from the first start to an evaluated order', async ({ page }) => {
   // A cart of the main shop, confirmed and paid by balance.
   await page.getByText(MAIN_SHOP, { exact: true }).first().click();
   await expect(page.getByText('店铺专享红包')).toBeVisible();
-  await page.mouse.click(10, 620);
+  await tapAt(page, 10, 620);
   const menu = page.getByRole('tabpanel', { name: '点菜' });
   // Goods of 36.00 reach the shop's minimum and its 35 tier.
   for (const [category, id, count] of CART_36) {

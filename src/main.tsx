@@ -5,9 +5,11 @@ import { AppNavigator } from './navigator';
 import { mainKey } from './main_key';
 import { routes } from './routeManager';
 import { bindSystemBack, exitApp } from './app_lifecycle';
+import { bindBackGesture } from './back_gesture';
 import { NavigatorView } from './widget/navigator_view';
 import { LoadingOverlay } from './widget/loading_overlay';
 import { globalLoading } from './widget/global_loading';
+import { TapShieldView } from './widget/tap_shield_view';
 import { CheckVersion } from './widget/checkVersion';
 import { exposeTestHook } from './test_hooks';
 
@@ -19,7 +21,7 @@ function createAppNavigator(): AppNavigator {
   return navigator;
 }
 
-/** The root: state holders above the one navigator, the global loading overlay on top. */
+/** The root: state holders above the one navigator, the global loading overlay and the tap shield on top. */
 export function MyApp() {
   const [registry] = useState(() => {
     const made = createAppRegistry();
@@ -32,10 +34,12 @@ export function MyApp() {
     return made;
   });
   useEffect(() => bindSystemBack(navigator), [navigator]);
+  useEffect(() => bindBackGesture(navigator), [navigator]);
   return (
     <BlocProvider registry={registry}>
       <NavigatorView navigator={navigator} />
       <LoadingOverlay counter={globalLoading} />
+      <TapShieldView />
     </BlocProvider>
   );
 }

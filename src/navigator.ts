@@ -43,6 +43,8 @@ export class PageEntry {
 export class AppNavigator extends Cubit<readonly PageEntry[]> {
   private nextId = 1;
   private backInFlight = false;
+  /** What lies over every page and closes first on a back action, latest last. */
+  private readonly overPages: Array<() => void> = [];
 
   constructor(
     private readonly routes: RouteTable,
@@ -143,7 +145,20 @@ export class AppNavigator extends Cubit<readonly PageEntry[]> {
     return this.state.includes(entry);
   }
 
-  /** The app bar's back arrow: the top page decides, then it is popped. */
+  /**
+   * Something drawn over every page, such as a device service's own sheet: until it is released,
+   * a back action runs `close` instead of reaching the top page. Returns the release.
+   */
+  closeFirstOnBack(close: () => void): () => void {
+    const closer = () => close();
+    this.overPages.push(closer);
+    return () => {
+      const index = this.overPages.indexOf(closer);
+      if (index >= 0) this.overPages.splice(index, 1);
+    };
+  }
+
+  /** The app bar's back arrow and the back swipe: the top page decides, then it is popped. */
   async maybePop(): Promise<void> {
     await this.back(false);
   }
@@ -154,6 +169,11 @@ export class AppNavigator extends Cubit<readonly PageEntry[]> {
   }
 
   private async back(exitAtRoot: boolean): Promise<void> {
+    const over = this.overPages.pop();
+    if (over) {
+      over();
+      return;
+    }
     const top = this.top;
     if (!top || this.backInFlight) return;
     this.backInFlight = true;

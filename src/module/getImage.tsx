@@ -27,7 +27,7 @@ export type PhotoSheetPage = Pick<BaseWidgetState, 'dialogs'>;
 
 /**
  * The sheet "拍照" / "相册" / "取消" over the page: a choice closes it, then `choose` runs with the
- * source flag; "取消", a tap outside or the back key close it without a choice.
+ * source flag; "取消", a tap outside, a drag down or the back key close it without a choice.
  */
 export function openPhotoSheet(page: PhotoSheetPage, choose: (flag: PhotoSource) => void, height?: number) {
   void page.dialogs.open(
@@ -42,7 +42,7 @@ export function openPhotoSheet(page: PhotoSheetPage, choose: (flag: PhotoSource)
         onCancel={close}
       />
     ),
-    {},
+    { closeByDrag: true },
   );
 }
 

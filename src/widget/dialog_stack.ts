@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Cubit } from '../cubit';
+import { tapShield } from './tap_shield';
 
 export interface AlertDialogOptions {
   title?: ReactNode;
@@ -19,6 +20,8 @@ export interface AlertDialogOptions {
   maskColor?: string;
   /** A sheet's distance above the bottom edge (a CSS length), such as over a page's bottom bar. */
   bottomOffset?: string;
+  /** A sheet that a finger's drag down closes, as a tap outside does. */
+  closeByDrag?: boolean;
 }
 
 /** What a dialog shows; given as a function it gets the dialog's own `close`. */
@@ -43,6 +46,8 @@ export class DialogStack extends Cubit<readonly DialogItem[]> {
   }
 
   open(kind: DialogItem['kind'], content: DialogContent, options: AlertDialogOptions): Promise<void> {
+    // From the tap that opened it, while its code may still be loading, until it has settled on screen.
+    tapShield.hold();
     const id = this.nextId++;
     this.emit([...this.state, { id, kind, content, options, visible: true }]);
     return new Promise((resolve) => this.waiting.set(id, resolve));

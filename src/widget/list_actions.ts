@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type CSSProperties } from 'react';
-import { SETTLE_MS } from './page_dialogs';
+import { SETTLE_MS } from './tap_shield';
 
 /** The actions of a list's rows: one at a time, each bound to what was tapped. */
 export interface ListActions<Work> {

@@ -1,8 +1,9 @@
-import { Suspense } from 'react';
+import { Suspense, useLayoutEffect, useRef } from 'react';
 import { useCubit } from '../cubit';
 import type { AppNavigator, PageEntry } from '../navigator';
 import { RouteContext } from './route_context';
 import { PageSpinner } from './page_spinner';
+import { tapShield } from './tap_shield';
 
 function PageLayer({
   navigator,
@@ -15,6 +16,12 @@ function PageLayer({
   index: number;
   isTop: boolean;
 }) {
+  // The page that a pop uncovers takes no tap at once: the tap that closed the page above may come twice.
+  const wasTop = useRef(isTop);
+  useLayoutEffect(() => {
+    if (isTop && !wasTop.current) tapShield.hold();
+    wasTop.current = isTop;
+  }, [isTop]);
   return (
     <div
       className="page-layer"

@@ -1,13 +1,12 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useState, type CSSProperties } from 'react';
 import Dialog from 'antd-mobile/es/components/dialog';
 import Popup from 'antd-mobile/es/components/popup';
 import { baseStyle } from '../baseStyle';
 import { useCubit } from '../cubit';
 import { w } from '../screen_util';
 import type { DialogItem, DialogStack } from './dialog_stack';
-
-/** About as long as the dialog takes to appear, and longer than the gap between the taps of a double tap. */
-export const SETTLE_MS = 300;
+import { DragDownToClose } from './drag_down_to_close';
+import { tapShield } from './tap_shield';
 
 const buttonBox: CSSProperties = {
   width: w(100),
@@ -22,11 +21,12 @@ const buttonBox: CSSProperties = {
  * to close, and not while the confirm's work is running: a double tap acts once, and never on a
  * control that appeared under the finger.
  */
-function AlertButtons({ item, close, shown }: { item: DialogItem; close: () => void; shown: boolean }) {
+function AlertButtons({ item, close }: { item: DialogItem; close: () => void }) {
   const [busy, setBusy] = useState(false);
+  const settling = useCubit(tapShield);
   const { sureHandle, cancelHandle, sureText = '确认', cancelText = '取消' } = item.options;
   if (!sureHandle) return null;
-  const ready = shown && item.visible && !busy;
+  const ready = !settling && item.visible && !busy;
   const act = (handle: ((close: () => void) => void | Promise<void>) | undefined) => () => {
     if (!ready) return;
     const running = handle ? handle(close) : close();
@@ -66,11 +66,8 @@ function PageDialog({
   stack: DialogStack;
   getContainer: () => HTMLElement;
 }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setShown(true), SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  // Held before the dialog is first drawn: the tap that opened it may come again.
+  useLayoutEffect(() => tapShield.hold(), []);
   const close = () => stack.close(item.id);
   const content = typeof item.content === 'function' ? item.content(close) : item.content;
   if (item.kind === 'sheet') {
@@ -83,7 +80,7 @@ function PageDialog({
         maskStyle={item.options.maskColor ? { background: item.options.maskColor } : undefined}
         bodyStyle={{ background: 'transparent', bottom: item.options.bottomOffset }}
       >
-        {content}
+        {item.options.closeByDrag ? <DragDownToClose onClose={close}>{content}</DragDownToClose> : content}
       </Popup>
     );
   }
@@ -109,7 +106,7 @@ function PageDialog({
               </div>
             )}
             {content}
-            <AlertButtons item={item} close={close} shown={shown} />
+            <AlertButtons item={item} close={close} />
           </div>
         )
       }

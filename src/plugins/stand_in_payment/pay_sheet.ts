@@ -1,4 +1,6 @@
+import { mainKey } from '../../main_key';
 import { exposeTestHook } from '../../test_hooks';
+import { tapShield } from '../../widget/tap_shield';
 
 interface OpenSheet {
   readonly means: string;
@@ -8,13 +10,15 @@ interface OpenSheet {
 let open: OpenSheet | undefined;
 
 /**
- * Asks the person whether a pretend payment goes through: true on "确认支付", false on "取消" or a tap
- * outside. One sheet at a time: a new one answers the old one with false.
+ * Asks the person whether a pretend payment goes through: true on "确认支付", false on "取消", a tap
+ * outside or a back action (which closes the sheet, not the page under it). One sheet at a time: a new
+ * one answers the old one with false.
  */
 export async function askToPay(means: string): Promise<boolean> {
   const { default: ActionSheet } = await import('antd-mobile/es/components/action-sheet');
   return new Promise((resolve) => {
     open?.answer(false);
+    tapShield.hold();
     const handler = ActionSheet.show({
       extra: `${means}(本地环境,不会扣款)`,
       actions: [{ key: 'pay', text: '确认支付', bold: true }],
@@ -22,11 +26,13 @@ export async function askToPay(means: string): Promise<boolean> {
       onAction: () => sheet.answer(true),
       onClose: () => sheet.answer(false),
     });
+    const releaseBack = mainKey.currentState?.closeFirstOnBack(() => sheet.answer(false));
     const sheet: OpenSheet = {
       means,
       answer: (paid) => {
         if (open !== sheet) return;
         open = undefined;
+        releaseBack?.();
         void handler.close();
         resolve(paid);
       },

@@ -1,5 +1,8 @@
+import { createElement } from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { mainKey } from '../../main_key';
+import { AppNavigator } from '../../navigator';
 import { EMPTY_DATA_MARKER, ReqUtils } from '../../reqUtil';
 import { CommonPluginWeb } from '../common_plugin/web';
 import { WeChatWeb } from '../wechat/web';
@@ -31,6 +34,7 @@ beforeEach(() => {
 // The test setup empties the page after each test, so a sheet still fading out is gone too.
 afterEach(() => {
   paySheetTestHook.cancel();
+  mainKey.currentState = null;
   vi.restoreAllMocks();
 });
 
@@ -49,6 +53,22 @@ describe('Alipay in the local build', () => {
     fireEvent.click(await screen.findByText('取消'));
     expect(await paying).toEqual({ value: false });
     expect(notify).not.toHaveBeenCalled();
+  });
+
+  it('answers false on a back action, which closes the sheet and leaves the page under it', async () => {
+    const navigator = new AppNavigator({});
+    void navigator.push(createElement('div'), { name: 'Wallet' });
+    void navigator.push(createElement('div'), { name: 'OrderPay' });
+    mainKey.currentState = navigator;
+    const paying = alipay.pay({ orderString: ORDER_TEXT });
+    await sheetAsking('支付宝支付');
+    await navigator.handleSystemBack();
+    expect(await paying).toEqual({ value: false });
+    expect(navigator.entries.map((entry) => entry.settings.name)).toEqual(['Wallet', 'OrderPay']);
+    expect(notify).not.toHaveBeenCalled();
+    // Once the sheet is gone, back reaches the page again.
+    await navigator.handleSystemBack();
+    expect(navigator.entries.map((entry) => entry.settings.name)).toEqual(['Wallet']);
   });
 
   it('answers false when the stand-in refuses the notification', async () => {

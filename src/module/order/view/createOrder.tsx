@@ -118,7 +118,7 @@ export function CreateOrder(options: BaseWidgetOptions) {
           }}
         />
       ),
-      {},
+      { closeByDrag: true },
     );
 
   const confirmTime = (start: Date, hour: number, minute: number) => {

@@ -6,7 +6,7 @@ import { asJsonMap, type JsonMap } from '../../../bean_reader';
 import { parseJson } from '../../../json_codec';
 import { renderPage } from '../../../test/render_page';
 import { serveRequests, type Answer } from '../../../test/serve_requests';
-import { SETTLE_MS } from '../../../widget/page_dialogs';
+import { SETTLE_MS } from '../../../widget/tap_shield';
 import { UniversityList } from '../../index/bean/university_list_bean';
 import { IndexCubit } from '../../index/bloc/index_cubit';
 import { UserData } from '../../user/bean/user_data';

@@ -1,4 +1,6 @@
+import { useLayoutEffect } from 'react';
 import Picker from 'antd-mobile/es/components/picker';
+import { tapShield } from '../../../widget/tap_shield';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const column = (count: number) =>
@@ -19,6 +21,9 @@ export function DeliveryTimePicker({
   onClose: () => void;
   getContainer: () => HTMLElement;
 }) {
+  useLayoutEffect(() => {
+    if (visible) tapShield.hold();
+  }, [visible]);
   return (
     <Picker
       columns={COLUMNS}

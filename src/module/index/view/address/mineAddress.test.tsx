@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EMPTY_DATA_MARKER } from '../../../../reqUtil';
 import { afterFirstFrame, renderPage } from '../../../../test/render_page';
-import { SETTLE_MS } from '../../../../widget/page_dialogs';
+import { SETTLE_MS } from '../../../../widget/tap_shield';
 import { serveRequests, type Answer } from '../../../../test/serve_requests';
 import { addressJson, addressListAnswer } from '../../widget/address/address_fixture';
 import { MineAddress } from './mineAddress';
