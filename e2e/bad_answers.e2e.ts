@@ -10,6 +10,7 @@ import {
   resetStandIn,
   routeNames,
   seedDevice,
+  tapAt,
 } from './support';
 
 /** How one call is answered badly: a raw answer, a dropped connection, or a good answer held back. */
@@ -228,7 +229,7 @@ async function openMainShop(page: Page, asUser: boolean): Promise<void> {
   await tapText(page, MAIN_SHOP);
   if (!asUser) return;
   await expect(page.getByText('店铺专享红包')).toBeVisible();
-  await page.touchscreen.tap(10, 620);
+  await tapAt(page, 10, 620);
   await expect(page.getByText('店铺专享红包')).toHaveCount(0);
 }
 
