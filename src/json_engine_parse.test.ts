@@ -5,6 +5,7 @@ import { createStandIn } from '../server/src/app';
 import { parseJson, parseJsonLossless } from './json_codec';
 import { parseByEngine } from './json_engine_parse';
 import { JsonNumber, OverflowNumber } from './json_number';
+import { firstQuery, shopPageParams } from './module/index/widget/home_requests';
 
 /**
  * Everything a parse result holds, spelt out: each number with its kind and exact value (-0
@@ -95,16 +96,7 @@ describe("over the stand-in's answers", () => {
 
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-  const homePage = (pageIndex: number) => ({
-    shopName: null,
-    useDiscount: false,
-    useCoupon: false,
-    useFirstOrder: false,
-    useCashCoupon: false,
-    universityId: 1,
-    pageSize: 10,
-    pageIndex,
-  });
+  const homePage = (pageIndex: number) => shopPageParams(firstQuery(), 1, pageIndex);
   const coupons = { expire: 1, pageIndex: 1, pageSize: 999 };
 
   it.each<[string, unknown]>([

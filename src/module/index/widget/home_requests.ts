@@ -17,15 +17,20 @@ export interface ShopQuery {
 /** The query of a new home page: no search text, every chip off. */
 export const firstQuery = (): ShopQuery => ({ shopName: null, filterList: initialFilters() });
 
-/** One page of the home feed's shops, on the visitor or the member path. */
-export function shopPage(isLogin: boolean, query: ShopQuery, universityId: number | null, pageIndex: number) {
-  return indexApi.shopPage(isLogin, {
+/** The parameters of one page of the home feed's shops, in the order they are sent. */
+export function shopPageParams(query: ShopQuery, universityId: number | null, pageIndex: number) {
+  return {
     shopName: query.shopName,
     ...Object.fromEntries(query.filterList.map((chip) => [chip.type, chip.isCheck])),
     universityId,
     pageSize: PAGE_SIZE,
     pageIndex,
-  });
+  };
+}
+
+/** One page of the home feed's shops, on the visitor or the member path. */
+export function shopPage(isLogin: boolean, query: ShopQuery, universityId: number | null, pageIndex: number) {
+  return indexApi.shopPage(isLogin, shopPageParams(query, universityId, pageIndex));
 }
 
 /**
