@@ -34,7 +34,7 @@ const CHIPS_HEIGHT = 50;
 export function Home({ pageKey, ...options }: BaseWidgetOptions & { pageKey?: GlobalKey<HomewState> }) {
   const indexCubit = useBloc(IndexCubit);
   const shopCubit = useBloc(ShopCubit);
-  const state = useBaseWidgetState({ buildFinish: () => feed.afterFirstFrame() });
+  const state = useBaseWidgetState({ buildFinish: () => feed.buildFinish() });
   const [feed] = useState(() => new HomeFeed(state, indexCubit));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const schoolName = useCubit(indexCubit, (home) => home.currentUniversity?.name);
@@ -53,7 +53,7 @@ export function Home({ pageKey, ...options }: BaseWidgetOptions & { pageKey?: Gl
   useGlobalKey(pageKey, feed);
 
   // Before the first paint, so first answers that came in while the page was on its way show in it.
-  useLayoutEffect(() => feed.open(), [feed]);
+  useLayoutEffect(() => feed.start(), [feed]);
 
   // Once the first screen is drawn, the other tabs' code loads, so a first tap on one needs only its data.
   const firstScreenShown = listGeneration > 0;

@@ -64,10 +64,10 @@ export class HomeFeed extends Cubit<HomeFeedState> implements HomewState {
   }
 
   /**
-   * The page opens: banners and notices are asked, and when the page's first answers were asked
+   * The page starts: banners and notices are asked, and when the page's first answers were asked
    * before it opened, it takes them, and those already in are shown before its first frame.
    */
-  readonly open = (): void => {
+  readonly start = (): void => {
     const early = this.indexCubit.takeHomeFirstAnswers(this.universityId, this.page.isLogin);
     this.earlyInfo = early?.info;
     this.earlyPage = early?.firstPage;
@@ -76,7 +76,7 @@ export class HomeFeed extends Cubit<HomeFeedState> implements HomewState {
   };
 
   /** After the first frame: page 1 of the shops, unless a page was asked already (taken as it opened). */
-  readonly afterFirstFrame = (): void => {
+  readonly buildFinish = (): void => {
     if (this.shopTicket === 0) void this.getHomeShopData();
   };
 
