@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectErrors, loginSession, MAIN_SCHOOL, resetStandIn, routeNames, seedDevice } from './support';
+import {
+  collectErrors,
+  loginSession,
+  MAIN_SCHOOL,
+  resetStandIn,
+  routeNames,
+  scriptAnswer,
+  seedDevice,
+} from './support';
 
 const SCHOOL_NAME_IN_SEED = /大学|学院/;
 
@@ -121,6 +129,23 @@ for (const who of ['visitor', 'member'] as const) {
     ]);
   });
 }
+
+test("a first page that fails in the wait is the home page's own failure: its toast, then its retry", async ({
+  page,
+  request,
+}) => {
+  await scriptAnswer(request, {
+    path: '/api/rpc/shop/getPageList',
+    body: '{"code":500,"message":"商家列表暂不可用","data":null}',
+  });
+  await seedDevice(page, { permissionRequest: true, currentUniversity: JSON.stringify(MAIN_SCHOOL) });
+  const paths = servicePaths(page);
+  await page.goto('/');
+  await expect(page.getByText('商家列表暂不可用')).toBeVisible();
+  await page.getByText('重新加载').tap();
+  await expect(page.getByText('起送￥').first()).toBeVisible();
+  expect(paths.filter((path) => path === '/rpc/shop/getPageList')).toHaveLength(2);
+});
 
 test('while a forced update stands, nothing of the home tab is asked', async ({ page, request }) => {
   await request.post('/__test__/lastVersion', { data: { version: '1.2.0+9', download: 1 } });
