@@ -1,5 +1,14 @@
-import { expect, test } from '@playwright/test';
-import { collectErrors, doubleTap, MAIN_SCHOOL, resetStandIn, seedDevice } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  collectErrors,
+  doubleTap,
+  loginSession,
+  MAIN_SCHOOL,
+  resetStandIn,
+  routeNames,
+  scriptAnswer,
+  seedDevice,
+} from './support';
 
 const SCHOOL_NAME_IN_SEED = /大学|学院/;
 
@@ -49,14 +58,105 @@ test('a later start goes straight to the tabs with the stored school, its code i
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
+  // The scripts loaded by the time the first shop card is drawn.
+  await page.addInitScript(() => {
+    const cardDrawn = () =>
+      [...document.querySelectorAll('span')].some((span) => span.textContent?.startsWith('起送￥'));
+    new MutationObserver((_, observer) => {
+      if (!cardDrawn()) return;
+      observer.disconnect();
+      (window as unknown as { scriptsAtFirstCard: string[] }).scriptsAtFirstCard = performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js'));
+    }).observe(document, { childList: true, subtree: true });
+  });
   await seedDevice(page, { permissionRequest: true, currentUniversity: JSON.stringify(MAIN_SCHOOL) });
   await page.goto('/');
   await expect(page.getByText('首页', { exact: true })).toBeVisible();
   await expect(page.getByText(`${MAIN_SCHOOL.name}>`)).toBeVisible();
   await expect(page.getByText('起送￥').first()).toBeVisible();
   await expect(page.getByText('个人隐私保护指引')).toHaveCount(0);
+  const atFirstCard = await page.evaluate(
+    () => (window as unknown as { scriptsAtFirstCard: string[] }).scriptsAtFirstCard,
+  );
   // Each file is a round trip on a phone: the entry, the home route and what it shares, a plugin or two.
-  expect(scripts.length, scripts.join(' ')).toBeLessThanOrEqual(6);
+  expect(atFirstCard.length, atFirstCard.join(' ')).toBeLessThanOrEqual(6);
+  expect(scripts.slice(0, atFirstCard.length).sort()).toEqual([...atFirstCard].sort());
+  // Once the home is drawn, the order tab's code follows, before anybody taps "订单".
+  await expect.poll(() => scripts.some((path) => /\/(order|orderList)-/.test(path))).toBe(true);
+});
+
+/** The service paths the app asks, in the order it asks them. */
+function servicePaths(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/')) paths.push(pathname.slice('/api'.length));
+  });
+  return paths;
+}
+
+for (const who of ['visitor', 'member'] as const) {
+  test(`a later start of a ${who} asks the home tab's first answers in the wait, once each, after the version check`, async ({
+    page,
+    request,
+  }) => {
+    const member = who === 'member' ? await loginSession(request) : undefined;
+    await seedDevice(page, {
+      permissionRequest: true,
+      currentUniversity: JSON.stringify(MAIN_SCHOOL),
+      token: member?.token,
+      userInfo: member?.userInfo,
+    });
+    const paths = servicePaths(page);
+    const listPath = member ? '/shop/getPageList' : '/rpc/shop/getPageList';
+    // The pages on the stack, and the page asked, when each home answer is asked.
+    const asked: unknown[] = [];
+    await page.route(/\/api\/(rpc\/platform\/homeInfo|(rpc\/)?shop\/getPageList)$/, async (route) => {
+      const body = route.request().postDataJSON() as { pageIndex?: number; universityId: number };
+      asked.push([await routeNames(page), body.universityId, body.pageIndex]);
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByText('起送￥').first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    const home = ['/rpc/getLastVersion', '/rpc/platform/homeInfo', listPath];
+    expect(paths.filter((path) => home.includes(path))).toEqual(home);
+    // Both while the start page still waited (its route has no name), for the stored school, page 1.
+    expect(asked).toEqual([
+      [[''], MAIN_SCHOOL.id, undefined],
+      [[''], MAIN_SCHOOL.id, 1],
+    ]);
+  });
+}
+
+test("a first page that fails in the wait is the home page's own failure: its toast, then its retry", async ({
+  page,
+  request,
+}) => {
+  await scriptAnswer(request, {
+    path: '/api/rpc/shop/getPageList',
+    body: '{"code":500,"message":"商家列表暂不可用","data":null}',
+  });
+  await seedDevice(page, { permissionRequest: true, currentUniversity: JSON.stringify(MAIN_SCHOOL) });
+  const paths = servicePaths(page);
+  await page.goto('/');
+  await expect(page.getByText('商家列表暂不可用')).toBeVisible();
+  await page.getByText('重新加载').tap();
+  await expect(page.getByText('起送￥').first()).toBeVisible();
+  expect(paths.filter((path) => path === '/rpc/shop/getPageList')).toHaveLength(2);
+});
+
+test('while a forced update stands, nothing of the home tab is asked', async ({ page, request }) => {
+  await request.post('/__test__/lastVersion', { data: { version: '1.2.0+9', download: 1 } });
+  await seedDevice(page, { permissionRequest: true, currentUniversity: JSON.stringify(MAIN_SCHOOL) });
+  const paths = servicePaths(page);
+  await page.goto('/');
+  await expect(page.getByText('更新提示')).toBeVisible();
+  await page.waitForTimeout(2000);
+  expect(paths).toEqual(['/rpc/getLastVersion']);
+  await expect(page.getByText('首页', { exact: true })).toHaveCount(0);
 });
 
 test('a newer build in the production channel forces the update', async ({ page, request }) => {

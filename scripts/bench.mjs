@@ -20,9 +20,9 @@ const CATEGORY = '慕斯';
 const SCHOOL = JSON.stringify({ id: 1, name: '钱塘理工大学', code: 'QTLG', city: '杭州' });
 
 const GOALS = {
-  a: ['goods answer read → first screen of goods drawn', 150],
-  b: ['"+" tap → new cart total drawn', 50],
-  c: ['category tap → its goods drawn', 100],
+  a: ['goods answer read → first screen of goods drawn', 50],
+  b: ['"+" tap → new cart total drawn', 16],
+  c: ['category tap → its goods drawn', 33],
 };
 
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));

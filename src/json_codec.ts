@@ -1,10 +1,19 @@
 import { parse, stringify } from 'lossless-json';
 import { asJsonMap, UnreadableRecord, type JsonMap } from './bean_reader';
+import { parseByEngine } from './json_engine_parse';
 import { JsonNumber, OverflowNumber } from './json_number';
 
-/** Parses JSON text keeping every number as a {@link JsonNumber} (or an {@link OverflowNumber}). */
-export function parseJson(text: string): unknown {
+/** The full parser: every number kept as a {@link JsonNumber} (or an {@link OverflowNumber}). */
+export function parseJsonLossless(text: string): unknown {
   return parse(text, null, (literal) => JsonNumber.tryFromText(literal) ?? new OverflowNumber(literal));
+}
+
+/**
+ * Parses JSON text keeping every number as a {@link JsonNumber} (or an {@link OverflowNumber}): by
+ * the engine's parser where it gives the same result, several times faster on a large answer.
+ */
+export function parseJson(text: string): unknown {
+  return parseByEngine(text) ?? parseJsonLossless(text);
 }
 
 const jsonNumberStringifier = {

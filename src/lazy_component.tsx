@@ -1,23 +1,5 @@
 import { use, type ComponentType, type ReactElement } from 'react';
-
-/** A promise that says, once settled, how it settled: React then reads a fulfilled one without waiting. */
-type Tracked<T> = Promise<T> & { status?: 'pending' | 'fulfilled' | 'rejected'; value?: T; reason?: unknown };
-
-function tracked<T>(promise: Promise<T>): Tracked<T> {
-  const result = promise as Tracked<T>;
-  result.status = 'pending';
-  promise.then(
-    (value) => {
-      result.status = 'fulfilled';
-      result.value = value;
-    },
-    (reason: unknown) => {
-      result.status = 'rejected';
-      result.reason = reason;
-    },
-  );
-  return result;
-}
+import { tracked, type Tracked } from './tracked_promise';
 
 export interface LazyComponent<P> {
   (props: P): ReactElement;

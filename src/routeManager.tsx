@@ -1,9 +1,11 @@
 import { useState, type ReactElement } from 'react';
 import { lazyComponent } from './lazy_component';
+import { tracked } from './tracked_promise';
 import { useBloc } from './bloc_provider';
 import type { RouteBuilder, RouteTable } from './navigator';
 import { ROUTE_NAME, uri } from './route_name';
 import { UserCubit } from './module/user/bloc/user_cubit';
+import type { IndexCubit } from './module/index/bloc/index_cubit';
 import { homeStateKey as indexKey } from './module/index/view/index_key';
 import { homeStateKey as homeKey } from './module/index/view/home_key';
 
@@ -68,18 +70,52 @@ export const screens = {
   ShopIndex: lazyComponent(() => import('./module/shop/view/shopIndex').then((m) => m.ShopIndex)),
 };
 
+type PreloadedRoute = ROUTE_NAME.Index | ROUTE_NAME.SelectSchool | ROUTE_NAME.Order | ROUTE_NAME.Personal;
+
 /**
  * Starts loading a screen's code and pictures before it is shown, so showing it needs only its data:
- * the tab shell comes with its home tab.
+ * the tab shell comes with its home tab, the order tab with its lists. The school list of a first
+ * start leads to the tab shell, which comes along.
  */
-export function preloadScreen(route: ROUTE_NAME.Index | ROUTE_NAME.SelectSchool): void {
-  if (route === ROUTE_NAME.SelectSchool) {
-    void screens.SelectSchool.preload();
-    return;
+export function preloadScreen(route: PreloadedRoute): void {
+  switch (route) {
+    case ROUTE_NAME.SelectSchool:
+      void screens.SelectSchool.preload();
+      preloadScreen(ROUTE_NAME.Index);
+      return;
+    case ROUTE_NAME.Index:
+      void screens.Index.preload();
+      void screens.Home.preload();
+      void import('./module/index/widget/pictures').then((m) => m.preloadMainPictures());
+      return;
+    case ROUTE_NAME.Order:
+      void screens.MainOrder.preload();
+      void screens.OrderList.preload();
+      return;
+    case ROUTE_NAME.Personal:
+      void screens.Personal.preload();
   }
-  void screens.Index.preload();
-  void screens.Home.preload();
-  void import('./module/index/widget/pictures').then((m) => m.preloadMainPictures());
+}
+
+/**
+ * Asks the home tab's first answers for a school ahead of the tab, while the start page waits or
+ * the tab shell is on its way, and keeps them for it at once. The calls come with the home route's
+ * code, which is loading by then.
+ */
+export function askHomeFirstAnswers(
+  indexCubit: IndexCubit,
+  universityId: number | null,
+  isLogin: boolean,
+): void {
+  const asked = import('./module/index/widget/home_requests').then((m) =>
+    m.askHomeFirstAnswers(universityId, isLogin),
+  );
+  indexCubit.keepHomeFirstAnswers({
+    universityId,
+    isLogin,
+    info: tracked(asked.then((answers) => answers.info)),
+    firstPage: tracked(asked.then((answers) => answers.firstPage)),
+  });
 }
 
 /** Decided once, when the route is built: logging out later does not swap the page under its own code. */

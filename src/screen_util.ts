@@ -6,12 +6,23 @@
 const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 667;
 
-function factors(): { width: number; height: number } {
+interface Factors {
+  readonly width: number;
+  readonly height: number;
+}
+
+function measure(): Factors {
   return { width: window.innerWidth / DESIGN_WIDTH, height: window.innerHeight / DESIGN_HEIGHT };
 }
 
+/** As last published: reading the window's size forces a layout, which code should not do while drawing. */
+let published: Factors | undefined;
+
+const factors = (): Factors => published ?? measure();
+
 function publish(): void {
-  const { width, height } = factors();
+  published = measure();
+  const { width, height } = published;
   const root = document.documentElement.style;
   root.setProperty('--dw', `${width}px`);
   root.setProperty('--dh', `${height}px`);

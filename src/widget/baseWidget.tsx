@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import NavBar from 'antd-mobile/es/components/nav-bar';
 import { baseStyle } from '../baseStyle';
 import { useBloc } from '../bloc_provider';
@@ -89,8 +97,15 @@ export function useBaseWidgetState(hooks: BaseWidgetHooks = {}): BaseWidgetState
     };
   }, [navigator, entry, userCubit]);
 
-  useEffect(() => {
+  // Mounted from the commit on, so code run before the first paint may already set state.
+  useLayoutEffect(() => {
     mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
     const handler = {
       takeByDialog: () => state.dialogs.back(),
       mayPop: async () => (await latestHooks.current.onBackHandle?.()) ?? true,
@@ -106,7 +121,6 @@ export function useBaseWidgetState(hooks: BaseWidgetHooks = {}): BaseWidgetState
       });
     }
     return () => {
-      mountedRef.current = false;
       entry.backHandlers.splice(entry.backHandlers.indexOf(handler), 1);
       // Code awaiting a dialog of a page that is gone goes on, with no result.
       state.dialogs.dismissAll();

@@ -152,10 +152,15 @@ describe('later starts', () => {
       userInfo: USER,
       currentUniversity: SCHOOL,
     });
-    expect(request).toHaveBeenCalledOnce();
     await waitFor(() => expect(routeNames(navigator)).toEqual(['Index']), { timeout: 2000 });
     expect(registry.read(UserCubit).state.userData?.userInfo?.nickname).toBe('小林');
     expect(registry.read(IndexCubit).state.currentUniversity?.name).toBe('江城大学');
+    // After the version check, the home tab's first answers for the stored school and user, once each.
+    expect(request.mock.calls.map(([path, options]) => [path, options?.params?.universityId])).toEqual([
+      ['/rpc/getLastVersion', undefined],
+      ['/rpc/platform/homeInfo', 1],
+      ['/shop/getPageList', 1],
+    ]);
   });
 
   it.each([
@@ -172,12 +177,15 @@ describe('later starts', () => {
   });
 
   it('a newer build in the production channel forces the update', async () => {
-    const { navigator } = await start(
+    const { navigator, request } = await start(
       { permissionRequest: 'true', currentUniversity: SCHOOL },
       '{"version":"1.1.0+7","download":1,"url":"https://dl.example.com/a.apk"}',
     );
     expect(screen.getByText('更新提示')).toBeInTheDocument();
     expect(screen.getByText('应用需要更新才能使用')).toBeInTheDocument();
+    await act(() => new Promise((done) => setTimeout(done, 1200)));
+    // Nothing of the home tab is asked while the update stands.
+    expect(request.mock.calls.map(([path]) => path)).toEqual(['/rpc/getLastVersion']);
     await tapWhenReady(screen.getByText('立即更新'));
     await tapWhenReady(screen.getByText('立即更新'));
     expect(updateAppVersion).toHaveBeenCalledTimes(2);

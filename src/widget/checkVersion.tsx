@@ -4,7 +4,7 @@ import type { JsonMap } from '../bean_reader';
 import { parseRecord } from '../json_codec';
 import type { Prefs } from '../prefs';
 import { ROUTE_NAME, uri } from '../route_name';
-import { preloadScreen, screens } from '../routeManager';
+import { askHomeFirstAnswers, preloadScreen, screens } from '../routeManager';
 import { w } from '../screen_util';
 import { exitApp } from '../app_lifecycle';
 import { getLastVersionInfo, requestAllPermission, updateAppVersion } from '../version_check';
@@ -61,8 +61,9 @@ export function CheckVersion(options: BaseWidgetOptions) {
     if (user) userCubit.setUserInfo(user);
     const school = await readStored(prefs, 'currentUniversity', (json) => UniversityList.fromJson(json));
     if (school) indexCubit.setCurrentUniversity(school);
-    // The wait is the start's own; the next page's code and pictures load meanwhile.
+    // The wait is the start's own; the next page's code, pictures and first answers load meanwhile.
     preloadScreen(school ? ROUTE_NAME.Index : ROUTE_NAME.SelectSchool);
+    if (school) askHomeFirstAnswers(indexCubit, school.id ?? null, page.isLogin);
     setTimeout(() => {
       if (!page.mounted() || page.navigator.top !== page.route) return;
       if (school) void page.navigator.pushReplacementNamed(uri(ROUTE_NAME.Index));

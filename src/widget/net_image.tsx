@@ -9,6 +9,18 @@ const BROKEN: CSSProperties = {
   color: '#cccccc',
 };
 
+/** Pictures fetched before they are shown, held so that the web view keeps them until then. */
+const preloaded = new Map<string, HTMLImageElement>();
+
+/** Fetches a picture from the service before it is shown, so its image draws at once. */
+export function preloadNetImage(src: string | undefined): void {
+  const address = httpUrl(src);
+  if (!address || preloaded.has(address)) return;
+  const image = new Image();
+  image.src = address;
+  preloaded.set(address, image);
+}
+
 /**
  * A picture from the service, cached by the web view like any other: only an http(s) address is
  * loaded, and one that is missing or fails shows the broken-picture sign in its place.

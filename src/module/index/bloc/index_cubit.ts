@@ -1,14 +1,39 @@
 import { Cubit } from '../../../cubit';
+import type { Tracked } from '../../../tracked_promise';
 import type { ShopState } from '../../shop/bloc/shop_state';
 import { HomeInfoBean } from '../bean/banner_list_bean';
-import type { Records } from '../bean/home_list_bean';
+import type { HomeListBean, Records } from '../bean/home_list_bean';
 import type { UniversityList } from '../bean/university_list_bean';
 import { IndexState } from './index_state';
 
+/** The answers a home page asks first, asked for one school and login before the page opened. */
+export interface HomeFirstAnswers {
+  readonly universityId: number | null;
+  readonly isLogin: boolean;
+  /** Banners and notices; none when the call failed. */
+  readonly info: Tracked<HomeInfoBean | undefined>;
+  /** Page 1 of the shops with no search text and every chip off; none when the call failed. */
+  readonly firstPage: Tracked<HomeListBean | undefined>;
+}
+
 /** The application-wide home state. */
 export class IndexCubit extends Cubit<IndexState> {
+  /** Not published: they wait for the next home page, which takes them once. */
+  private firstAnswers?: HomeFirstAnswers;
+
   constructor() {
     super(new IndexState());
+  }
+
+  keepHomeFirstAnswers(answers: HomeFirstAnswers): void {
+    this.firstAnswers = answers;
+  }
+
+  /** The first answers kept, when they were asked for this school and login; none otherwise. */
+  takeHomeFirstAnswers(universityId: number | null, isLogin: boolean): HomeFirstAnswers | undefined {
+    const kept = this.firstAnswers;
+    this.firstAnswers = undefined;
+    return kept?.universityId === universityId && kept.isLogin === isLogin ? kept : undefined;
   }
 
   /** Publishes a new state object holding the same parts, so every listener redraws. */

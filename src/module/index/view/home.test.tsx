@@ -11,6 +11,10 @@ import { ShopHeadInfoBean } from '../../shop/bean/shop_head_info_bean';
 import { ShopCubit } from '../../shop/bloc/shop_cubit';
 import { UserData } from '../../user/bean/user_data';
 import { UserCubit } from '../../user/bloc/user_cubit';
+import { screens } from '../../../routeManager';
+import { tracked } from '../../../tracked_promise';
+import { HomeInfoBean } from '../bean/banner_list_bean';
+import { HomeListBean } from '../bean/home_list_bean';
 import { UniversityList } from '../bean/university_list_bean';
 import { IndexCubit } from '../bloc/index_cubit';
 import { Home } from './home';
@@ -57,20 +61,49 @@ function held<T = unknown>() {
   return { answer, release: (value: T) => act(async () => release(value)) };
 }
 
-async function showHome({
+/** The home page's first answers, asked before it opened; each `undefined` stands for a failed call. */
+interface EarlyAnswers {
+  universityId?: number;
+  isLogin?: boolean;
+  info: Promise<unknown>;
+  firstPage: Promise<unknown>;
+}
+
+async function openHome({
   login = false,
   routes = {},
   pageKey,
+  early,
 }: {
   login?: boolean;
   routes?: Record<string, () => React.ReactElement>;
   pageKey?: GlobalKey<HomewState>;
+  early?: EarlyAnswers;
 } = {}) {
   const registry = createAppRegistry();
-  registry.read(IndexCubit).state.currentUniversity = UniversityList.fromJson(parseJson(SCHOOL) as JsonMap);
+  const indexCubit = registry.read(IndexCubit);
+  indexCubit.state.currentUniversity = UniversityList.fromJson(parseJson(SCHOOL) as JsonMap);
   if (login)
     registry.read(UserCubit).setUserInfo(UserData.fromJson(parseJson('{"userInfo":{"id":1}}') as JsonMap));
-  const view = renderPage(<Home showAppBar={false} pageKey={pageKey} />, { registry, routes });
+  if (early) {
+    const read =
+      <T,>(fromJson: (json: JsonMap) => T) =>
+      (answer: unknown) =>
+        answer === undefined ? undefined : fromJson(answer as JsonMap);
+    indexCubit.keepHomeFirstAnswers({
+      universityId: early.universityId ?? 3,
+      isLogin: early.isLogin ?? login,
+      info: tracked(early.info.then(read((json) => HomeInfoBean.fromJson(json)))),
+      firstPage: tracked(early.firstPage.then(read((json) => HomeListBean.fromJson(json)))),
+    });
+    // Answers already given have settled by the time the page opens.
+    await act(async () => {});
+  }
+  return renderPage(<Home showAppBar={false} pageKey={pageKey} />, { registry, routes });
+}
+
+async function showHome(options: Parameters<typeof openHome>[0] = {}) {
+  const view = await openHome(options);
   await afterFirstFrame();
   return view;
 }
@@ -449,5 +482,80 @@ describe('feed', () => {
     const { navigator } = await showHome({ routes: { MineDeliveryCard: () => <p>card</p> } });
     fireEvent.click(screen.getByText('配送卡'));
     expect(navigator.top?.settings.name).toBe('MineDeliveryCard');
+  });
+});
+
+describe('first answers asked before the page opened', () => {
+  const banner =
+    '{"bannerList":[{"id":1,"image":"https://img.example.com/b1.png","title":"横幅"}],"noticeList":null}';
+
+  it.each([
+    ['visitor', false],
+    ['user', true],
+  ])('answers already in are drawn as a %s page opens, and none is asked again', async (_who, login) => {
+    serve({ shops: () => page(ids(11, 3)) });
+    const early = { info: Promise.resolve(parseJson(banner)), firstPage: Promise.resolve(page(ids(1, 10))) };
+    await openHome({ login, early });
+    // Before the first frame.
+    expect(shownShops()).toEqual(ids(1, 10).map((id) => `店${id}`));
+    expect(screen.getByAltText('横幅')).toHaveAttribute('src', 'https://img.example.com/b1.png');
+    expect(loadingShown()).toBe(false);
+    await afterFirstFrame();
+    // Page 1 was the one taken: loading more goes on with page 2.
+    await screen.findByText('没有更多了');
+    expect(pathsAsked()).toEqual([login ? '/shop/getPageList' : '/rpc/shop/getPageList']);
+    expect(shopRequests().map(({ pageIndex }) => pageIndex)).toEqual([2]);
+  });
+
+  it('answers still on their way are awaited under the loading indicator, not asked again', async () => {
+    serve({});
+    const info = held();
+    const firstPage = held();
+    await showHome({ early: { info: info.answer, firstPage: firstPage.answer } });
+    expect(loadingShown()).toBe(true);
+    await firstPage.release(page([7]));
+    await info.release(parseJson(banner));
+    expect(shownShops()).toEqual(['店7']);
+    expect(screen.getByAltText('横幅')).toBeInTheDocument();
+    expect(loadingShown()).toBe(false);
+    expect(pathsAsked()).toEqual([]);
+  });
+
+  it("a failed first page is the page's own failure: its retry asks for page 1", async () => {
+    serve({ shops: () => page([7]) });
+    await showHome({ early: { info: Promise.resolve(undefined), firstPage: Promise.resolve(undefined) } });
+    expect(pathsAsked()).toEqual([]);
+    fireEvent.click(await screen.findByText('重新加载'));
+    await screen.findByText('店7');
+    expect(shopRequests().map(({ pageIndex }) => pageIndex)).toEqual([1]);
+  });
+
+  it.each([
+    ['another school', { universityId: 9 }],
+    ['another login', { isLogin: true }],
+  ])('answers asked for %s are left, and the page asks its own', async (_case, asked) => {
+    serve({ shops: () => page([7]) });
+    const early = { info: Promise.resolve(parseJson(banner)), firstPage: Promise.resolve(page([1])) };
+    await showHome({ early: { ...early, ...asked } });
+    await screen.findByText('店7');
+    expect(pathsAsked()).toEqual(['/rpc/platform/homeInfo', '/rpc/shop/getPageList']);
+    expect(screen.queryByText('店1')).toBeNull();
+  });
+});
+
+describe("the other tabs' code", () => {
+  it('loads once the first screen of shops is drawn, not before', async () => {
+    const preloads = [screens.MainOrder, screens.OrderList, screens.Personal].map((screen) =>
+      vi.spyOn(screen, 'preload'),
+    );
+    const firstPage = held();
+    serve({ shops: () => firstPage.answer });
+    await showHome();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    for (const preload of preloads) expect(preload).not.toHaveBeenCalled();
+    await firstPage.release(page([7]));
+    await waitFor(() => {
+      for (const preload of preloads) expect(preload).toHaveBeenCalled();
+    });
   });
 });

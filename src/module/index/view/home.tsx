@@ -1,9 +1,11 @@
 import { PullRefresh } from '../../../widget/pull_refresh';
-import { useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useState } from 'react';
 import { baseStyle } from '../../../baseStyle';
 import { useBloc } from '../../../bloc_provider';
 import { useCubit } from '../../../cubit';
 import { ROUTE_NAME, uri } from '../../../route_name';
+import { preloadScreen } from '../../../routeManager';
+import { whenIdle } from '../../../when_idle';
 import { h, w } from '../../../screen_util';
 import { useGlobalKey, type GlobalKey } from '../../../widget/global_key';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../widget/baseWidget';
@@ -15,6 +17,7 @@ import { EntryIcons } from '../widget/entry_icons';
 import { ListEnd } from '../../../widget/list_end';
 import { FilterChips } from '../widget/filter_chips';
 import { HomeFeed } from '../widget/home_feed';
+import { FIRST_SCREEN_CARDS } from '../widget/home_requests';
 import { NoticeBar } from '../widget/notice_bar';
 import { PinnedHeader } from '../widget/pinned_header';
 import { SchoolBar } from '../widget/school_bar';
@@ -31,22 +34,36 @@ const CHIPS_HEIGHT = 50;
 export function Home({ pageKey, ...options }: BaseWidgetOptions & { pageKey?: GlobalKey<HomewState> }) {
   const indexCubit = useBloc(IndexCubit);
   const shopCubit = useBloc(ShopCubit);
-  const state = useBaseWidgetState({ buildFinish: () => void feed.getHomeShopData() });
+  const state = useBaseWidgetState({ buildFinish: () => feed.buildFinish() });
   const [feed] = useState(() => new HomeFeed(state, indexCubit));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const schoolName = useCubit(indexCubit, (home) => home.currentUniversity?.name);
   const homeInfo = useCubit(indexCubit, (home) => home.homeInfoBean);
-  const { homeShopList } = homeInfo;
   // The carousels are drawn in the background, so the shops that answered with them show first.
-  const { bannerList, noticeList } = useDeferredValue(homeInfo);
+  const drawn = useDeferredValue(homeInfo);
+  const { bannerList, noticeList } = drawn;
+  // Rows that arrive on an empty list show a first screen of cards at once and the rest behind it.
+  const rowsComplete = drawn.homeShopList !== undefined || homeInfo.homeShopList === undefined;
+  const homeShopList = rowsComplete
+    ? homeInfo.homeShopList
+    : homeInfo.homeShopList?.slice(0, FIRST_SCREEN_CARDS);
   const { filterList, enablePullUp, listGeneration, infoPending: pendingNow } = useCubit(feed);
   // The held places go with the carousels they hold, in the same background draw: nothing shifts.
   const infoPending = useDeferredValue(pendingNow);
   useGlobalKey(pageKey, feed);
 
+  // Before the first paint, so first answers that came in while the page was on its way show in it.
+  useLayoutEffect(() => feed.start(), [feed]);
+
+  // Once the first screen is drawn, the other tabs' code loads, so a first tap on one needs only its data.
+  const firstScreenShown = listGeneration > 0;
   useEffect(() => {
-    void feed.getHomeInfoData();
-  }, [feed]);
+    if (!firstScreenShown) return;
+    return whenIdle(() => {
+      preloadScreen(ROUTE_NAME.Order);
+      preloadScreen(ROUTE_NAME.Personal);
+    });
+  }, [firstScreenShown]);
 
   const open = useCallback(
     (shopId: number) =>
@@ -101,7 +118,9 @@ export function Home({ pageKey, ...options }: BaseWidgetOptions & { pageKey?: Gl
                 ))}
               </div>
             )}
-            <ListEnd key={listGeneration} hasMore={enablePullUp} loadMore={feed.onLoading} />
+            {rowsComplete && (
+              <ListEnd key={listGeneration} hasMore={enablePullUp} loadMore={feed.onLoading} />
+            )}
           </div>
         </PullRefresh>
       </div>

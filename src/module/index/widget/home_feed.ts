@@ -1,11 +1,13 @@
 import { Cubit } from '../../../cubit';
+import type { Tracked } from '../../../tracked_promise';
 import { waiting, type Waiting } from '../../../widget/paged_rows';
 import { indexApi } from '../api';
+import type { HomeInfoBean } from '../bean/banner_list_bean';
+import type { HomeListBean } from '../bean/home_list_bean';
 import type { IndexCubit } from '../bloc/index_cubit';
 import type { HomewState } from '../view/home_key';
-import { initialFilters, toggleFilter, type FilterChip, type FilterType } from './home_filters';
-
-const PAGE_SIZE = 10;
+import { toggleFilter, type FilterChip, type FilterType } from './home_filters';
+import { firstQuery, PAGE_SIZE, shopPage, type ShopQuery } from './home_requests';
 
 /** What the feed needs of the page that shows it. */
 export interface FeedPage {
@@ -13,13 +15,6 @@ export interface FeedPage {
   mounted(): boolean;
   showLoading(): void;
   disMissLoading(): void;
-}
-
-/** The search text and the chips of one request of the shop list. */
-interface ShopQuery {
-  /** None until the first search. */
-  readonly shopName: string | null;
-  readonly filterList: readonly FilterChip[];
 }
 
 /** What the home page draws of the feed. */
@@ -36,6 +31,11 @@ export interface HomeFeedState {
 /** How a page answer ended: shown, dropped (superseded or the page is gone), or failed. */
 type PageOutcome = 'applied' | 'dropped' | 'failed';
 
+/** An answer asked before the page opened, read at once when it is already in. */
+function answerOf<T>(asked: Tracked<T>): T | Promise<T> {
+  return asked.status === 'fulfilled' ? (asked.value as T) : asked;
+}
+
 /**
  * The home feed of one home page: banners and notices, and the paged shop list with its search
  * text and filter chips. The rows live in the home state; the paging is the page's own. The rows,
@@ -45,20 +45,40 @@ type PageOutcome = 'applied' | 'dropped' | 'failed';
  */
 export class HomeFeed extends Cubit<HomeFeedState> implements HomewState {
   /** The query of the rows shown. */
-  private shown: ShopQuery = { shopName: null, filterList: initialFilters() };
+  private shown: ShopQuery = firstQuery();
   /** How many pages of `shown` are on the list; 0 until its first page arrived. */
   private pageIndex = 0;
   private shopTicket = 0;
   private infoTicket = 0;
   /** Set while a first page is on its way: the first frame asks for it, so it is set from the start. */
   private firstPage: Waiting | null = waiting();
+  /** The first answers asked before the page opened, each used once instead of asking it. */
+  private earlyInfo?: Tracked<HomeInfoBean | undefined>;
+  private earlyPage?: Tracked<HomeListBean | undefined>;
 
   constructor(
     private readonly page: FeedPage,
     private readonly indexCubit: IndexCubit,
   ) {
-    super({ filterList: initialFilters(), enablePullUp: true, listGeneration: 0, infoPending: true });
+    super({ filterList: firstQuery().filterList, enablePullUp: true, listGeneration: 0, infoPending: true });
   }
+
+  /**
+   * The page starts: banners and notices are asked, and when the page's first answers were asked
+   * before it opened, it takes them, and those already in are shown before its first frame.
+   */
+  readonly start = (): void => {
+    const early = this.indexCubit.takeHomeFirstAnswers(this.universityId, this.page.isLogin);
+    this.earlyInfo = early?.info;
+    this.earlyPage = early?.firstPage;
+    void this.getHomeInfoData();
+    if (this.earlyPage) void this.getHomeShopData();
+  };
+
+  /** After the first frame: page 1 of the shops, unless a page was asked already (taken as it opened). */
+  readonly buildFinish = (): void => {
+    if (this.shopTicket === 0) void this.getHomeShopData();
+  };
 
   private update(change: Partial<HomeFeedState>): void {
     this.emit({ ...this.state, ...change });
@@ -71,7 +91,10 @@ export class HomeFeed extends Cubit<HomeFeedState> implements HomewState {
   /** Banners and notices of the school; the shop rows already shown stay. */
   readonly getHomeInfoData = async (): Promise<void> => {
     const ticket = ++this.infoTicket;
-    const bean = await indexApi.homeInfo(this.universityId);
+    const early = this.earlyInfo;
+    this.earlyInfo = undefined;
+    const answer = early ? answerOf(early) : indexApi.homeInfo(this.universityId);
+    const bean = answer instanceof Promise ? await answer : answer;
     if (ticket !== this.infoTicket || !this.page.mounted()) return;
     if (bean) this.indexCubit.setHomeInfo(bean);
     if (this.state.infoPending) this.update({ infoPending: false });
@@ -85,15 +108,17 @@ export class HomeFeed extends Cubit<HomeFeedState> implements HomewState {
   private async askPage(query: ShopQuery, pageIndex: number): Promise<PageOutcome> {
     const ticket = ++this.shopTicket;
     if (pageIndex === 1) this.firstPage ??= waiting();
-    this.page.showLoading();
-    const bean = await indexApi.shopPage(this.page.isLogin, {
-      shopName: query.shopName,
-      ...Object.fromEntries(query.filterList.map((chip) => [chip.type, chip.isCheck])),
-      universityId: this.universityId,
-      pageSize: PAGE_SIZE,
-      pageIndex,
-    });
-    this.page.disMissLoading();
+    const early = this.earlyPage;
+    this.earlyPage = undefined;
+    const answer = early ? answerOf(early) : shopPage(this.page.isLogin, query, this.universityId, pageIndex);
+    let bean: HomeListBean | undefined;
+    if (answer instanceof Promise) {
+      this.page.showLoading();
+      bean = await answer;
+      this.page.disMissLoading();
+    } else {
+      bean = answer;
+    }
     if (ticket !== this.shopTicket || !this.page.mounted()) return 'dropped';
     if (pageIndex === 1) {
       this.firstPage?.resolve();

@@ -106,9 +106,16 @@ describe('selectUniversityArea', () => {
     expect(page.indexCubit.state.currentUniversity?.id).toBe(changed ? picked : current);
     expect(page.published).toHaveBeenCalledTimes(changed ? 1 : 0);
     expect(onRefresh).toHaveBeenCalledTimes(changed ? 1 : 0);
-    expect(request).toHaveBeenCalledTimes(sent ? 1 : 0);
-    if (sent)
-      expect(request).toHaveBeenCalledWith('/user/updateUniversity', { params: { universityId: picked } });
+    const updates = request.mock.calls.filter(([path]) => path === '/user/updateUniversity');
+    expect(updates).toEqual(sent ? [['/user/updateUniversity', { params: { universityId: picked } }]] : []);
+    // The tab shell opens next: its home tab's first answers were asked at the tap, for the school picked.
+    const early = page.indexCubit.takeHomeFirstAnswers(picked, login);
+    expect(early !== undefined).toBe(outcome === 'shell');
+    if (early) {
+      await early.firstPage;
+      const homePath = login ? '/shop/getPageList' : '/rpc/shop/getPageList';
+      expect(request.mock.calls.map(([path]) => path)).toEqual(['/rpc/platform/homeInfo', homePath]);
+    }
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { stringifyJson } from '../../../../json_codec';
 import { getPrefs } from '../../../../prefs';
 import { ROUTE_NAME, uri } from '../../../../route_name';
+import { askHomeFirstAnswers } from '../../../../routeManager';
 import type { BaseWidgetState } from '../../../../widget/baseWidget';
 import { indexApi } from '../../api';
 import type { UniversityList } from '../../bean/university_list_bean';
@@ -34,6 +35,8 @@ export class SchoolChooser {
     // On the first start the page lies beneath the tab shell: choosing again must lead back into it.
     if (unchanged && !this.flags.firstSelect) return;
     this.sending = true;
+    // The tab shell opens next: its home tab's first answers are asked at the tap.
+    if (this.flags.firstSelect) askHomeFirstAnswers(this.indexCubit, school.id ?? null, this.page.isLogin);
     try {
       if (!unchanged) await this.choose(school);
       if (!this.page.mounted()) return;
