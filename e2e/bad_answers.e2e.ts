@@ -1,6 +1,10 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import {
   answerPaySheet,
+  CART_36,
+  fillCart,
+  MAIN_SHOP,
+  openMainShop,
   bodiesSent,
   MAIN_SCHOOL,
   onTop,
@@ -10,7 +14,6 @@ import {
   resetStandIn,
   routeNames,
   seedDevice,
-  tapAt,
 } from './support';
 
 /** How one call is answered badly: a raw answer, a dropped connection, or a good answer held back. */
@@ -181,7 +184,6 @@ for (const [sceneName, scene] of SCENES) {
 // The roads past the start: each meets every bad answer in turn, on one page, as a user who tries
 // again after each failure. The slow but good answer comes last, since it moves on.
 
-const MAIN_SHOP = '藤椒香麻辣香锅';
 const DEFAULT_ADDRESS = '钱塘理工大学东校区3号楼502';
 const MAIN_PHONE = '13800138000';
 
@@ -224,29 +226,11 @@ async function backFrom(page: Page, route: string): Promise<void> {
   await expect.poll(async () => (await routeNames(page)).at(-1)).not.toBe(route);
 }
 
-/** Opens the main shop; a user declines its daily red packet with a tap beside it. */
-async function openMainShop(page: Page, asUser: boolean): Promise<void> {
-  await tapText(page, MAIN_SHOP);
-  if (!asUser) return;
-  await expect(page.getByText('店铺专享红包')).toBeVisible();
-  await tapAt(page, 10, 620);
-  await expect(page.getByText('店铺专享红包')).toHaveCount(0);
-}
-
 /** The main user at the main shop with goods of 36.00 in its cart. */
 async function cartFilled(page: Page): Promise<void> {
   await openAsMainUser(page);
-  await openMainShop(page, true);
-  const menu = page.getByRole('tabpanel', { name: '点菜' });
-  for (const [category, id, count] of [
-    ['特价专区', 1008, 1],
-    ['主食饮品', 1011, 4],
-  ] as const) {
-    await menu.getByRole('tab', { name: category }).tap();
-    const row = menu.locator(`[data-goods-row="${id}"]`);
-    await row.getByRole('button', { name: '加入购物车' }).tap();
-    for (let more = 1; more < count; more += 1) await row.getByRole('button', { name: '增加' }).tap();
-  }
+  await openMainShop(page);
+  await fillCart(page, CART_36);
 }
 
 const checkout = (page: Page) => page.getByLabel('购物车', { exact: true }).getByText('去结算').tap();

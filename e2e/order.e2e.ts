@@ -2,17 +2,19 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   answerPaySheet,
   bodiesSent,
+  CART_36,
   collectErrors,
+  fillCart,
   MAIN_SCHOOL,
+  MAIN_SHOP,
   onRoute,
   onTop,
   openAsMainUser,
+  openMainShop,
   resetStandIn,
   routeNames,
-  tapAt,
 } from './support';
 
-const MAIN_SHOP = '藤椒香麻辣香锅';
 const DEFAULT_ADDRESS = '钱塘理工大学东校区3号楼502';
 const OTHER_ADDRESS = '钱塘理工大学西校区11号楼318';
 
@@ -21,30 +23,14 @@ const payment = (page: Page) => onRoute(page, 'OrderPay');
 const summary = (page: Page) => confirmation(page).getByText('已优惠').locator('..');
 
 /** Opens the main shop, puts `[goods id, count]` lines into its cart and settles. */
-async function orderFromMainShop(page: Page, lines: Array<[category: string, id: number, count: number]>) {
-  await page.getByText(MAIN_SHOP, { exact: true }).first().click();
-  // The shop's daily red packet is offered first: a tap beside it declines.
-  await expect(page.getByText('店铺专享红包')).toBeVisible();
-  await tapAt(page, 10, 620);
-  await expect(page.getByText('店铺专享红包')).toHaveCount(0);
-  const menu = page.getByRole('tabpanel', { name: '点菜' });
-  for (const [category, id, count] of lines) {
-    await menu.getByRole('tab', { name: category }).click();
-    const row = menu.locator(`[data-goods-row="${id}"]`);
-    await row.getByRole('button', { name: '加入购物车' }).click();
-    for (let more = 1; more < count; more += 1) await row.getByRole('button', { name: '增加' }).click();
-  }
-  await page.getByLabel('购物车', { exact: true }).getByText('去结算').click();
+async function orderFromMainShop(page: Page, lines: typeof CART_36) {
+  await openMainShop(page);
+  await fillCart(page, lines);
+  await page.getByLabel('购物车', { exact: true }).getByText('去结算').tap();
   await expect(confirmation(page).getByRole('button', { name: '收货地址', exact: true })).toContainText(
     DEFAULT_ADDRESS,
   );
 }
-
-/** Goods 36.00 (reaching the 35 tier), lunch box 1.00, delivery 2.50. */
-const CART_36: Array<[string, number, number]> = [
-  ['特价专区', 1008, 1],
-  ['主食饮品', 1011, 4],
-];
 
 /** Chooses the offer with `title` (or unchooses the chosen one) on a choice page, and confirms. */
 async function chooseOffer(page: Page, row: '红包' | '商家代金券', title: string) {

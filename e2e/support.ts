@@ -213,3 +213,34 @@ export async function openWallet(page: Page): Promise<void> {
   await onTop(page.getByText('我的钱包', { exact: true })).tap();
   await expect(onTop(page.getByText('￥ 100.0', { exact: true }))).toBeVisible();
 }
+
+/** The main school's first shop, with the daily red packet and a minimum of 35. */
+export const MAIN_SHOP = '藤椒香麻辣香锅';
+
+/** Goods of 36.00 at the main shop, reaching its minimum and its 35 tier: [category, goods id, count]. */
+export const CART_36: ReadonlyArray<readonly [category: string, goodsId: number, count: number]> = [
+  ['特价专区', 1008, 1],
+  ['主食饮品', 1011, 4],
+];
+
+/** Opens the main shop from the home feed; for a user, declines its daily red packet with a tap beside it. */
+export async function openMainShop(page: Page, asUser = true): Promise<void> {
+  await onTop(page.getByText(MAIN_SHOP, { exact: true }))
+    .first()
+    .tap();
+  if (!asUser) return;
+  await expect(page.getByText('店铺专享红包')).toBeVisible();
+  await tapAt(page, 10, 620);
+  await expect(page.getByText('店铺专享红包')).toHaveCount(0);
+}
+
+/** Puts `[category, goods id, count]` lines into the open shop's cart, tapping as a finger does. */
+export async function fillCart(page: Page, lines: typeof CART_36): Promise<void> {
+  const menu = page.getByRole('tabpanel', { name: '点菜' });
+  for (const [category, id, count] of lines) {
+    await menu.getByRole('tab', { name: category }).tap();
+    const row = menu.locator(`[data-goods-row="${id}"]`);
+    await row.getByRole('button', { name: '加入购物车' }).tap();
+    for (let more = 1; more < count; more += 1) await row.getByRole('button', { name: '增加' }).tap();
+  }
+}

@@ -3,13 +3,16 @@ import config from '../playwright.config';
 import {
   answerPaySheet,
   bodiesSent,
+  CART_36,
   collectErrors,
   doubleTap,
   drag,
+  fillCart,
   onRoute,
   onTop,
   openAsMainUser,
   openAsVisitor,
+  openMainShop,
   openWallet,
   payMeansAsked,
   pushRoute,
@@ -29,7 +32,6 @@ test.use({
   },
 });
 
-const MAIN_SHOP = '藤椒香麻辣香锅';
 const DEFAULT_ADDRESS = '钱塘理工大学东校区3号楼502';
 /** Delivered, not evaluated. */
 const DELIVERED_ORDER_ID = 1005;
@@ -42,20 +44,8 @@ const cartBar = (page: Page) => page.getByLabel('购物车', { exact: true });
 /** The main shop with goods of 36.00 in its cart (its minimum reached), its red packet declined. */
 async function openMainShopWithCart(page: Page): Promise<void> {
   await openAsMainUser(page);
-  await page.getByText(MAIN_SHOP, { exact: true }).first().tap();
-  await expect(page.getByText('店铺专享红包')).toBeVisible();
-  await tapAt(page, 10, 620);
-  await expect(page.getByText('店铺专享红包')).toHaveCount(0);
-  const menu = page.getByRole('tabpanel', { name: '点菜' });
-  for (const [category, id, count] of [
-    ['特价专区', 1008, 1],
-    ['主食饮品', 1011, 4],
-  ] as const) {
-    await menu.getByRole('tab', { name: category }).tap();
-    const row = menu.locator(`[data-goods-row="${id}"]`);
-    await row.getByRole('button', { name: '加入购物车' }).tap();
-    for (let more = 1; more < count; more += 1) await row.getByRole('button', { name: '增加' }).tap();
-  }
+  await openMainShop(page);
+  await fillCart(page, CART_36);
   await expect(cartBar(page)).toContainText('￥36.00');
 }
 

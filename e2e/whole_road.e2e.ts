@@ -1,15 +1,20 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
-import { bodiesSent, collectErrors, onRoute, onTop, routeNames, tapAt } from './support';
+import {
+  bodiesSent,
+  CART_36,
+  collectErrors,
+  fillCart,
+  MAIN_SHOP,
+  onRoute,
+  onTop,
+  openMainShop,
+  routeNames,
+} from './support';
 
 // A newcomer's `npm start`, on a port of its own, with the shop's side of an order played by the test.
 const PORT = Number(process.env.WHOLE_ROAD_PORT ?? 18290);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const MAIN_SHOP = '藤椒香麻辣香锅';
-const CART_36: Array<[category: string, goodsId: number, count: number]> = [
-  ['特价专区', 1008, 1],
-  ['主食饮品', 1011, 4],
-];
 
 let server: ChildProcess | undefined;
 
@@ -74,18 +79,9 @@ test('from the first start to an evaluated order', async ({ page }) => {
   await expect(page.getByText('马上登录')).toHaveCount(0);
 
   // A cart of the main shop, confirmed and paid by balance.
-  await page.getByText(MAIN_SHOP, { exact: true }).first().click();
-  await expect(page.getByText('店铺专享红包')).toBeVisible();
-  await tapAt(page, 10, 620);
-  const menu = page.getByRole('tabpanel', { name: '点菜' });
-  // Goods of 36.00 reach the shop's minimum and its 35 tier.
-  for (const [category, id, count] of CART_36) {
-    await menu.getByRole('tab', { name: category }).click();
-    const row = menu.locator(`[data-goods-row="${id}"]`);
-    await row.getByRole('button', { name: '加入购物车' }).click();
-    for (let more = 1; more < count; more += 1) await row.getByRole('button', { name: '增加' }).click();
-  }
-  await page.getByLabel('购物车', { exact: true }).getByText('去结算').click();
+  await openMainShop(page);
+  await fillCart(page, CART_36);
+  await page.getByLabel('购物车', { exact: true }).getByText('去结算').tap();
   const confirmation = onRoute(page, 'CreateOrder');
   await expect(confirmation.getByRole('button', { name: '收货地址', exact: true })).toContainText(
     '钱塘理工大学',
