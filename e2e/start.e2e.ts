@@ -4,10 +4,13 @@ import {
   doubleTap,
   loginSession,
   MAIN_SCHOOL,
+  onRoute,
+  onTop,
   resetStandIn,
   routeNames,
   scriptAnswer,
   seedDevice,
+  swipeBack,
 } from './support';
 
 const SCHOOL_NAME_IN_SEED = /大学|学院/;
@@ -130,6 +133,43 @@ for (const who of ['visitor', 'member'] as const) {
     ]);
   });
 }
+
+test('a later start draws the tabs beneath the start page: back in the wait shows nothing, its end shows them taking a tap at once', async ({
+  page,
+}) => {
+  await seedDevice(page, { permissionRequest: true, currentUniversity: JSON.stringify(MAIN_SCHOOL) });
+  let checkedAt = 0;
+  page.on('requestfinished', (request) => {
+    if (request.url().endsWith('/api/rpc/getLastVersion')) checkedAt = Date.now();
+  });
+  const paths = servicePaths(page);
+  await page.goto('/');
+  // The wait has begun: the tabs are mounted beneath the start page, which alone is on the stack.
+  const tabs = onRoute(page, 'Index');
+  await expect(tabs).toBeAttached();
+  await expect(tabs).toHaveAttribute('inert');
+  expect(await routeNames(page)).toEqual(['']);
+  // The browser's back (the device back key's road) and the back swipe.
+  await page.evaluate(() => history.back());
+  await swipeBack(page);
+  expect(await routeNames(page)).toEqual(['']);
+  await expect(tabs).toBeHidden();
+  expect(Date.now() - checkedAt).toBeLessThan(900);
+
+  const orderTab = onTop(page.locator('.adm-tab-bar-item', { hasText: '订单' }));
+  await expect(orderTab).toBeVisible();
+  const shownAt = Date.now();
+  // A finger's tap at once, where the tab is: no shield holds it.
+  const box = (await orderTab.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  expect(Date.now() - shownAt).toBeLessThan(300);
+  expect(shownAt - checkedAt).toBeGreaterThanOrEqual(950);
+  await expect(onTop(page.getByText('立即登录'))).toBeVisible();
+  expect(await routeNames(page)).toEqual(['Index']);
+  // The home tab asked its first answers once each, in the wait.
+  expect(paths.filter((path) => path === '/rpc/platform/homeInfo')).toHaveLength(1);
+  expect(paths.filter((path) => path === '/rpc/shop/getPageList')).toHaveLength(1);
+});
 
 test("a first page that fails in the wait is the home page's own failure: its toast, then its retry", async ({
   page,

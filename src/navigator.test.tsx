@@ -1,5 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type PageEntry } from './navigator';
+import { NavigatorView } from './widget/navigator_view';
+import { tapShield } from './widget/tap_shield';
 
 const page = (name: string) => <div>{name}</div>;
 const routes = { A: () => page('A'), B: () => page('B'), C: () => page('C') };
@@ -149,5 +153,110 @@ describe('back handling', () => {
     answer(true);
     await Promise.all([first, second]);
     expect(names(navigator)).toEqual(['A', 'B']);
+  });
+});
+
+describe('a replacement prepared beneath the top', () => {
+  it('is no page of the stack until the top gives way: no back reaches it, the root back exits', async () => {
+    const exitApp = vi.fn();
+    const navigator = new AppNavigator(routes, exitApp);
+    const start = navigator.pushNamed('A');
+    const root = navigator.top as PageEntry;
+    const giveWay = navigator.prepareReplacementNamed('B', { id: 7 });
+    const prepared = navigator.state.beneath as PageEntry;
+    expect(prepared.settings).toEqual({ name: 'B', arguments: { id: 7 } });
+    expect(names(navigator)).toEqual(['A']);
+    expect(navigator.canPop()).toBe(false);
+
+    navigator.pop();
+    navigator.remove(root);
+    navigator.popUntil(() => false);
+    await navigator.maybePop();
+    expect(exitApp).not.toHaveBeenCalled();
+    await navigator.handleSystemBack();
+    expect(exitApp).toHaveBeenCalledOnce();
+    expect(navigator.entries).toEqual([root]);
+    expect(navigator.state.beneath).toBe(prepared);
+
+    giveWay('left');
+    expect(navigator.entries).toEqual([prepared]);
+    expect(navigator.state.beneath).toBeUndefined();
+    await expect(start).resolves.toBe('left');
+    // Once shown it is the root like any other.
+    await navigator.handleSystemBack();
+    expect(exitApp).toHaveBeenCalledTimes(2);
+    expect(navigator.entries).toEqual([prepared]);
+  });
+
+  it.each([
+    ['a push over the top', (n: AppNavigator) => n.pushNamed('C'), ['A', 'C']],
+    ['a replacement of the top', (n: AppNavigator) => n.pushReplacementNamed('C'), ['C']],
+    ['a cleared stack (a 401)', (n: AppNavigator) => n.pushNamedAndRemoveUntil('C', () => false), ['C']],
+  ])('%s drops it, and giving way then does nothing', (_case, change, expected) => {
+    const navigator = stackOf('A');
+    const giveWay = navigator.prepareReplacementNamed('B');
+    void change(navigator);
+    expect(navigator.state.beneath).toBeUndefined();
+    giveWay();
+    expect(names(navigator)).toEqual(expected);
+  });
+
+  it('an unknown route name is reported and nothing is prepared', () => {
+    const report = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const navigator = stackOf('A');
+    const giveWay = navigator.prepareReplacementNamed('Missing');
+    expect(navigator.state.beneath).toBeUndefined();
+    giveWay();
+    expect(names(navigator)).toEqual(['A']);
+    expect(report).toHaveBeenCalledWith(expect.stringContaining('"Missing"'));
+    report.mockRestore();
+  });
+});
+
+describe('the drawn stack', () => {
+  let mounts = 0;
+  /** A page that counts its mounts, to show it is not drawn afresh. */
+  function Counted({ name }: { name: string }) {
+    useEffect(() => void (mounts += 1), []);
+    return <p>{name}</p>;
+  }
+  const counted = { A: () => <Counted name="A" />, B: () => <Counted name="B" /> };
+  const layerOf = (text: string) => screen.getByText(text).closest('.page-layer') as HTMLElement;
+  const shown = (layer: HTMLElement) => layer.style.visibility === 'visible' && !layer.hasAttribute('inert');
+
+  afterEach(() => {
+    mounts = 0;
+    act(() => tapShield.emit(false));
+  });
+
+  it('mounts a prepared page unseen beneath the top, and shows that same page when the top gives way, taking taps at once', () => {
+    const navigator = new AppNavigator(counted);
+    void navigator.pushNamed('A');
+    render(<NavigatorView navigator={navigator} />);
+    let giveWay = () => {};
+    act(() => void (giveWay = navigator.prepareReplacementNamed('B')));
+    const beneath = layerOf('B');
+    expect(shown(beneath)).toBe(false);
+    expect(beneath).toHaveAttribute('aria-hidden', 'true');
+    expect(Number(beneath.style.zIndex)).toBeLessThan(Number(layerOf('A').style.zIndex));
+    expect(shown(layerOf('A'))).toBe(true);
+
+    act(() => giveWay());
+    expect(screen.queryByText('A')).toBeNull();
+    expect(layerOf('B')).toBe(beneath);
+    expect(shown(beneath)).toBe(true);
+    expect(mounts).toBe(2);
+    expect(tapShield.state).toBe(false);
+  });
+
+  it('a page that a pop uncovers takes no tap at once', () => {
+    const navigator = new AppNavigator(counted);
+    void navigator.pushNamed('A');
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.pushNamed('B'));
+    expect(tapShield.state).toBe(false);
+    act(() => navigator.pop());
+    expect(shown(layerOf('A'))).toBe(true);
+    expect(tapShield.state).toBe(true);
   });
 });

@@ -36,11 +36,22 @@ export class PageEntry {
   }
 }
 
+/** What the navigator draws. */
+export interface NavigatorState {
+  /** The pages, root first; the last one is the one the user sees. */
+  readonly stack: readonly PageEntry[];
+  /**
+   * A page mounted unseen beneath the top, for the top page to give way to: no page of the stack
+   * yet, and dropped by any change of the stack but that one.
+   */
+  readonly beneath?: PageEntry;
+}
+
 /**
  * The app's one stack navigator: named routes and pushed page objects, each push
  * answered by the popped result. Pages under the top stay mounted.
  */
-export class AppNavigator extends Cubit<readonly PageEntry[]> {
+export class AppNavigator extends Cubit<NavigatorState> {
   private nextId = 1;
   private backInFlight = false;
   /** What lies over every page and closes first on a back action, latest last. */
@@ -50,15 +61,15 @@ export class AppNavigator extends Cubit<readonly PageEntry[]> {
     private readonly routes: RouteTable,
     private readonly exitApp: () => void = () => {},
   ) {
-    super([]);
+    super({ stack: [] });
   }
 
   get entries(): readonly PageEntry[] {
-    return this.state;
+    return this.state.stack;
   }
 
   get top(): PageEntry | undefined {
-    return this.state[this.state.length - 1];
+    return this.entries[this.entries.length - 1];
   }
 
   hasRoute(name: string): boolean {
@@ -72,7 +83,7 @@ export class AppNavigator extends Cubit<readonly PageEntry[]> {
 
   push<T>(element: ReactElement, settings: RouteSettings = {}): Promise<T | undefined> {
     const [entry, done] = this.makeEntry<T>(element, settings);
-    this.emit([...this.state, entry]);
+    this.emit({ stack: [...this.entries, entry] });
     return done;
   }
 
@@ -88,9 +99,28 @@ export class AppNavigator extends Cubit<readonly PageEntry[]> {
   ): Promise<T | undefined> {
     const [entry, done] = this.makeEntry<T>(element, settings);
     const replaced = this.top;
-    this.emit([...this.state.slice(0, -1), entry]);
+    this.emit({ stack: [...this.entries.slice(0, -1), entry] });
     replaced?.finish(result);
     return done;
+  }
+
+  /**
+   * A replacement of the top page in two steps: the named page is built at once and mounts beneath
+   * the top, unseen, so it draws and asks its data ahead; the returned call then removes the top page,
+   * answered with `result`, and shows it as it stands. Until then it is no page of the stack: back
+   * never reaches it, and any other change of the stack drops it (the returned call then does nothing).
+   */
+  prepareReplacementNamed(name: string, args?: unknown): (result?: unknown) => void {
+    const page = this.build(name, args);
+    if (!page) return () => {};
+    const [entry] = this.makeEntry(...page);
+    this.emit({ stack: this.entries, beneath: entry });
+    return (result) => {
+      if (this.state.beneath !== entry) return;
+      const replaced = this.top;
+      this.emit({ stack: [...this.entries.slice(0, -1), entry] });
+      replaced?.finish(result);
+    };
   }
 
   /** Pushes and removes every page below until `keep` says stop; `() => false` clears the stack. */
@@ -110,14 +140,14 @@ export class AppNavigator extends Cubit<readonly PageEntry[]> {
   ): Promise<T | undefined> {
     const kept = this.keptUntil(keep, 0);
     const [entry, done] = this.makeEntry<T>(element, settings);
-    const removed = this.state.slice(kept.length);
-    this.emit([...kept, entry]);
+    const removed = this.entries.slice(kept.length);
+    this.emit({ stack: [...kept, entry] });
     for (const gone of removed) gone.finish(undefined);
     return done;
   }
 
   canPop(): boolean {
-    return this.state.length > 1;
+    return this.entries.length > 1;
   }
 
   /** Pops the top page with a result; the root page is never popped. */
@@ -128,21 +158,21 @@ export class AppNavigator extends Cubit<readonly PageEntry[]> {
 
   /** Pops a given page wherever it stands; a page no longer on the stack is left alone. */
   remove(entry: PageEntry, result?: unknown): void {
-    if (!this.state.includes(entry) || (this.state.length === 1 && entry === this.top)) return;
-    this.emit(this.state.filter((item) => item !== entry));
+    if (!this.contains(entry) || (this.entries.length === 1 && entry === this.top)) return;
+    this.emit({ stack: this.entries.filter((item) => item !== entry) });
     entry.finish(result);
   }
 
   popUntil(keep: (entry: PageEntry) => boolean): void {
     const kept = this.keptUntil(keep, 1);
-    const removed = this.state.slice(kept.length);
+    const removed = this.entries.slice(kept.length);
     if (removed.length === 0) return;
-    this.emit(kept);
+    this.emit({ stack: kept });
     for (const gone of removed) gone.finish(undefined);
   }
 
   contains(entry: PageEntry): boolean {
-    return this.state.includes(entry);
+    return this.entries.includes(entry);
   }
 
   /**
@@ -211,8 +241,8 @@ export class AppNavigator extends Cubit<readonly PageEntry[]> {
 
   /** The pages left once pages are taken off the top until `keep` holds for the top, leaving at least `least`. */
   private keptUntil(keep: (entry: PageEntry) => boolean, least: number): readonly PageEntry[] {
-    let length = this.state.length;
-    while (length > least && !keep(this.state[length - 1])) length -= 1;
-    return this.state.slice(0, length);
+    let length = this.entries.length;
+    while (length > least && !keep(this.entries[length - 1])) length -= 1;
+    return this.entries.slice(0, length);
   }
 }

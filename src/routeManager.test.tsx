@@ -2,7 +2,9 @@ import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReqUtils } from './reqUtil';
 import { renderPage } from './test/render_page';
-import { checkLogin, routes } from './routeManager';
+import { askHomeFirstAnswers, checkLogin, preloadScreen, routes } from './routeManager';
+import { ROUTE_NAME } from './route_name';
+import { IndexCubit } from './module/index/bloc/index_cubit';
 import { parseJson } from './json_codec';
 import type { JsonMap } from './bean_reader';
 import { UserCubit } from './module/user/bloc/user_cubit';
@@ -89,5 +91,23 @@ describe('the personal centre rows', () => {
     registry.read(UserCubit).setUserInfo(UserData.fromJson(parseJson('{"userInfo":{"id":1}}') as JsonMap));
     act(() => void navigator.pushNamed(route, true));
     expect(await screen.findByText(title, { selector: '.base-app-bar *' })).toBeInTheDocument();
+  });
+});
+
+describe("the home tab's first answers", () => {
+  it("are asked there and then once the home route's code is here, before the tab shell is drawn", async () => {
+    preloadScreen(ROUTE_NAME.Index);
+    await act(() => import('./module/index/widget/home_requests'));
+    const request = vi.spyOn(ReqUtils, 'request').mockResolvedValue(undefined);
+    const indexCubit = new IndexCubit();
+    askHomeFirstAnswers(indexCubit, 7, false);
+    const home = ['/rpc/platform/homeInfo', '/rpc/shop/getPageList'];
+    const asked = request.mock.calls.filter(([path]) => home.includes(path));
+    expect(asked.map(([path, options]) => [path, options?.params?.universityId])).toEqual([
+      ['/rpc/platform/homeInfo', 7],
+      ['/rpc/shop/getPageList', 7],
+    ]);
+    await expect(indexCubit.takeHomeFirstAnswers(7, false)?.firstPage).resolves.toBeUndefined();
+    request.mockRestore();
   });
 });

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { lazyComponent } from './lazy_component';
-import { tracked } from './tracked_promise';
+import { tracked, type Tracked } from './tracked_promise';
 import { useBloc } from './bloc_provider';
 import type { RouteBuilder, RouteTable } from './navigator';
 import { ROUTE_NAME, uri } from './route_name';
@@ -72,6 +72,11 @@ export const screens = {
 
 type PreloadedRoute = ROUTE_NAME.Index | ROUTE_NAME.SelectSchool | ROUTE_NAME.Order | ROUTE_NAME.Personal;
 
+type HomeRequests = typeof import('./module/index/widget/home_requests');
+let homeRequests: Tracked<HomeRequests> | undefined;
+// The home route's calls come with its code.
+const loadHomeRequests = () => (homeRequests ??= tracked(import('./module/index/widget/home_requests')));
+
 /**
  * Starts loading a screen's code and pictures before it is shown, so showing it needs only its data:
  * the tab shell comes with its home tab, the order tab with its lists. The school list of a first
@@ -86,6 +91,7 @@ export function preloadScreen(route: PreloadedRoute): void {
     case ROUTE_NAME.Index:
       void screens.Index.preload();
       void screens.Home.preload();
+      void loadHomeRequests();
       void import('./module/index/widget/pictures').then((m) => m.preloadMainPictures());
       return;
     case ROUTE_NAME.Order:
@@ -99,17 +105,17 @@ export function preloadScreen(route: PreloadedRoute): void {
 
 /**
  * Asks the home tab's first answers for a school ahead of the tab, while the start page waits or
- * the tab shell is on its way, and keeps them for it at once. The calls come with the home route's
- * code, which is loading by then.
+ * the tab shell is on its way, and keeps them for it at once. Once the home route's code is here
+ * they are asked there and then, before the tab shell is drawn; else as soon as it comes.
  */
 export function askHomeFirstAnswers(
   indexCubit: IndexCubit,
   universityId: number | null,
   isLogin: boolean,
 ): void {
-  const asked = import('./module/index/widget/home_requests').then((m) =>
-    m.askHomeFirstAnswers(universityId, isLogin),
-  );
+  const loaded = loadHomeRequests();
+  const ask = (m: HomeRequests) => m.askHomeFirstAnswers(universityId, isLogin);
+  const asked = loaded.status === 'fulfilled' ? Promise.resolve(ask(loaded.value!)) : loaded.then(ask);
   indexCubit.keepHomeFirstAnswers({
     universityId,
     isLogin,

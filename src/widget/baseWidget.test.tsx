@@ -164,4 +164,14 @@ describe('base page', () => {
     expect(onBackHandle).toHaveBeenCalledOnce();
     expect(navigator.entries).toHaveLength(2);
   });
+
+  it('shows the back arrow while a page lies beneath, and drops it once the page is the root', () => {
+    const { navigator, container } = renderPage(<p>root</p>);
+    act(() => void navigator.push(<Probe title="T" />));
+    const arrow = () => container.querySelector('.adm-nav-bar-back');
+    expect(arrow()).not.toBeNull();
+    act(() => navigator.remove(navigator.entries[0]));
+    expect(navigator.entries).toHaveLength(1);
+    expect(arrow()).toBeNull();
+  });
 });

@@ -160,7 +160,7 @@ function AppBar({
   actions?: ReactNode;
   bottom?: ReactNode;
 }) {
-  const canPop = state.navigator.entries[0] !== state.route;
+  const canPop = useCubit(state.navigator, ({ stack }) => stack[0] !== state.route);
   return (
     <header
       className="base-app-bar"

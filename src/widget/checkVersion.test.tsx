@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APPChannel, setAppChannel } from '../channel';
 import { exitApp } from '../app_lifecycle';
@@ -10,6 +11,7 @@ import { tapWhenReady } from '../test/dialogs';
 import { updateAppVersion } from '../version_check';
 import { IndexCubit } from '../module/index/bloc/index_cubit';
 import { UserCubit } from '../module/user/bloc/user_cubit';
+import { useBaseWidgetState } from './baseWidget';
 import { CheckVersion } from './checkVersion';
 
 vi.mock('../app_lifecycle', async (original) => ({ ...(await original<object>()), exitApp: vi.fn() }));
@@ -19,7 +21,14 @@ vi.mock('../version_check', async (original) => ({
 }));
 
 const stub = (name: string) => () => <p>{name} page</p>;
-const routes = { SelectSchool: stub('SelectSchool'), Index: stub('Index') };
+/** How often the tabs were mounted and finished their first frame. */
+const tabs = { mounts: 0, finished: 0 };
+function Tabs() {
+  useBaseWidgetState({ buildFinish: () => void (tabs.finished += 1) });
+  useEffect(() => void (tabs.mounts += 1), []);
+  return <p>Index page</p>;
+}
+const routes = { SelectSchool: stub('SelectSchool'), Index: () => <Tabs /> };
 const SCHOOL =
   '{"id":1,"name":"江城大学","code":"JCU","city":"武汉","tag":null,"lat":"30.5","lng":"114.3","remark":null,"createBy":1,"createTime":"2024-01-01 00:00:00"}';
 const USER = '{"userInfo":{"id":1,"nickname":"小林"},"universityInfo":null,"contactPhone":"400-820-1234"}';
@@ -44,6 +53,7 @@ const routeNames = (navigator: ReturnType<typeof renderPage>['navigator']) =>
   navigator.entries.map((entry) => entry.settings.name);
 
 beforeEach(() => {
+  Object.assign(tabs, { mounts: 0, finished: 0 });
   vi.restoreAllMocks();
   vi.mocked(exitApp).mockClear();
   vi.mocked(updateAppVersion).mockReset();
@@ -163,6 +173,35 @@ describe('later starts', () => {
     ]);
   });
 
+  it('draw the tabs unseen beneath the start page during the wait, out of reach of back, and show them at its end', async () => {
+    const { navigator } = await start({ permissionRequest: 'true', currentUniversity: SCHOOL });
+    const startedAt = Date.now();
+    await waitFor(() => expect(tabs.finished).toBe(1));
+    const layer = screen.getByText('Index page').closest('.page-layer');
+    expect(layer).toHaveStyle({ visibility: 'hidden' });
+    expect(layer).toHaveAttribute('inert');
+    expect(routeNames(navigator)).toEqual(['Test']);
+    await act(() => navigator.handleSystemBack());
+    await act(() => navigator.maybePop());
+    expect(routeNames(navigator)).toEqual(['Test']);
+    expect(layer).toHaveStyle({ visibility: 'hidden' });
+
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['Index']), { timeout: 2000 });
+    expect(Date.now() - startedAt).toBeGreaterThanOrEqual(900);
+    expect(screen.getByText('Index page').closest('.page-layer')).toBe(layer);
+    expect(layer).toHaveStyle({ visibility: 'visible' });
+    expect(layer).not.toHaveAttribute('inert');
+    expect(tabs).toEqual({ mounts: 1, finished: 1 });
+  });
+
+  it('without a stored school nothing is drawn beneath the start page', async () => {
+    const { navigator } = await start({ permissionRequest: 'true' });
+    await act(() => new Promise((done) => setTimeout(done, 500)));
+    expect(navigator.state.beneath).toBeUndefined();
+    await waitFor(() => expect(routeNames(navigator)).toEqual(['SelectSchool']), { timeout: 2000 });
+    expect(tabs.mounts).toBe(0);
+  });
+
   it.each([
     ['userInfo', 'not json'],
     ['userInfo', '{"userInfo":{"id":"1"}}'],
@@ -184,8 +223,9 @@ describe('later starts', () => {
     expect(screen.getByText('更新提示')).toBeInTheDocument();
     expect(screen.getByText('应用需要更新才能使用')).toBeInTheDocument();
     await act(() => new Promise((done) => setTimeout(done, 1200)));
-    // Nothing of the home tab is asked while the update stands.
+    // Nothing of the home tab is asked, or drawn, while the update stands.
     expect(request.mock.calls.map(([path]) => path)).toEqual(['/rpc/getLastVersion']);
+    expect(tabs.mounts).toBe(0);
     await tapWhenReady(screen.getByText('立即更新'));
     await tapWhenReady(screen.getByText('立即更新'));
     expect(updateAppVersion).toHaveBeenCalledTimes(2);

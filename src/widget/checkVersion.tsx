@@ -61,13 +61,15 @@ export function CheckVersion(options: BaseWidgetOptions) {
     if (user) userCubit.setUserInfo(user);
     const school = await readStored(prefs, 'currentUniversity', (json) => UniversityList.fromJson(json));
     if (school) indexCubit.setCurrentUniversity(school);
-    // The wait is the start's own; the next page's code, pictures and first answers load meanwhile.
+    // The wait is the start's own; the next page's code and pictures load meanwhile. The tabs, with the
+    // home tab's first answers, draw beneath this page, so the wait's end only shows them.
     preloadScreen(school ? ROUTE_NAME.Index : ROUTE_NAME.SelectSchool);
     if (school) askHomeFirstAnswers(indexCubit, school.id ?? null, page.isLogin);
+    const leave = school
+      ? page.navigator.prepareReplacementNamed(uri(ROUTE_NAME.Index))
+      : () => void page.navigator.pushReplacementNamed(uri(ROUTE_NAME.SelectSchool), { firstSelect: true });
     setTimeout(() => {
-      if (!page.mounted() || page.navigator.top !== page.route) return;
-      if (school) void page.navigator.pushReplacementNamed(uri(ROUTE_NAME.Index));
-      else void page.navigator.pushReplacementNamed(uri(ROUTE_NAME.SelectSchool), { firstSelect: true });
+      if (page.mounted() && page.navigator.top === page.route) leave();
     }, JUMP_DELAY_MS);
   };
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import DotLoading from 'antd-mobile/es/components/dot-loading';
 import { baseStyle } from '../baseStyle';
+import { useIsTopPage } from './top_page';
 
 /** How far below the screen the end may be when the next page is asked for. */
 const AHEAD = '0px 0px 250px 0px';
@@ -15,7 +16,8 @@ interface Progress {
  * The end of a paged list: asks `loadMore` for the next page while it is near the screen and more
  * is offered, one page at a time. An observer tells when it comes near, so nothing measures the
  * page on any redraw. A failed page is thrown by `loadMore`; the end then offers a retry instead of
- * asking again by itself.
+ * asking again by itself. A list under another page, or beneath the start page, asks for nothing
+ * until its page is on top.
  */
 export function ListEnd({
   hasMore,
@@ -26,13 +28,14 @@ export function ListEnd({
 }) {
   const end = useRef<HTMLDivElement>(null);
   const observer = useRef<IntersectionObserver | null>(null);
-  const offer = useRef({ hasMore, loadMore });
+  const isTop = useIsTopPage();
+  const offer = useRef({ hasMore, loadMore, isTop });
   const progress = useRef<Progress>({ near: false, busy: false, failed: false });
   const [near, setNear] = useState(false);
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    offer.current = { hasMore, loadMore };
+    offer.current = { hasMore, loadMore, isTop };
   });
 
   // After each page the end is looked at afresh: the new rows may have pushed it away.
@@ -46,7 +49,8 @@ export function ListEnd({
   const pull = useCallback(
     (isRetry: boolean) => {
       const state = progress.current;
-      if (state.busy || !offer.current.hasMore || (!isRetry && (state.failed || !state.near))) return;
+      const { hasMore: more, isTop: shown } = offer.current;
+      if (state.busy || !more || (!isRetry && (state.failed || !state.near || !shown))) return;
       state.busy = true;
       state.failed = false;
       setFailed(false);
@@ -80,10 +84,10 @@ export function ListEnd({
     return () => observer.current?.disconnect();
   }, [pull]);
 
-  // More offered again (a pull-down) while the end is in sight.
+  // More offered again (a pull-down), or the page back on top, while the end is in sight.
   useEffect(() => {
-    if (hasMore) pull(false);
-  }, [hasMore, pull]);
+    if (hasMore && isTop) pull(false);
+  }, [hasMore, isTop, pull]);
 
   return (
     <div ref={end} style={{ ...baseStyle.gray14Style, padding: '18px 0', textAlign: 'center' }}>

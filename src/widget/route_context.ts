@@ -4,8 +4,6 @@ import type { AppNavigator, PageEntry } from '../navigator';
 export interface RouteScope {
   readonly navigator: AppNavigator;
   readonly entry: PageEntry;
-  /** The page is the one on top, the one the user sees. */
-  readonly isTop: boolean;
 }
 
 export const RouteContext = createContext<RouteScope | null>(null);

@@ -558,4 +558,26 @@ describe("the other tabs' code", () => {
       for (const preload of preloads) expect(preload).toHaveBeenCalled();
     });
   });
+
+  it('waits while the page is drawn beneath the start page, and loads once it is shown', async () => {
+    const preloads = [screens.MainOrder, screens.OrderList, screens.Personal].map((screen) =>
+      vi.spyOn(screen, 'preload'),
+    );
+    serve({ shops: () => page([7]) });
+    const registry = createAppRegistry();
+    registry.read(IndexCubit).state.currentUniversity = UniversityList.fromJson(parseJson(SCHOOL) as JsonMap);
+    const { navigator } = renderPage(<p>start</p>, {
+      registry,
+      routes: { Home: () => <Home showAppBar={false} /> },
+    });
+    let giveWay = () => {};
+    act(() => void (giveWay = navigator.prepareReplacementNamed('Home')));
+    await screen.findByText('店7');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    for (const preload of preloads) expect(preload).not.toHaveBeenCalled();
+    act(() => giveWay());
+    await waitFor(() => {
+      for (const preload of preloads) expect(preload).toHaveBeenCalled();
+    });
+  });
 });

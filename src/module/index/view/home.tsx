@@ -8,6 +8,7 @@ import { preloadScreen } from '../../../routeManager';
 import { whenIdle } from '../../../when_idle';
 import { h, w } from '../../../screen_util';
 import { useGlobalKey, type GlobalKey } from '../../../widget/global_key';
+import { useIsTopPage } from '../../../widget/top_page';
 import { BaseWidget, useBaseWidgetState, type BaseWidgetOptions } from '../../../widget/baseWidget';
 import { ShopCubit } from '../../shop/bloc/shop_cubit';
 import { openShop } from '../../shop/open_shop';
@@ -48,6 +49,7 @@ export function Home({ pageKey, ...options }: BaseWidgetOptions & { pageKey?: Gl
     ? homeInfo.homeShopList
     : homeInfo.homeShopList?.slice(0, FIRST_SCREEN_CARDS);
   const { filterList, enablePullUp, listGeneration, infoPending: pendingNow } = useCubit(feed);
+  const isTop = useIsTopPage();
   // The held places go with the carousels they hold, in the same background draw: nothing shifts.
   const infoPending = useDeferredValue(pendingNow);
   useGlobalKey(pageKey, feed);
@@ -55,8 +57,9 @@ export function Home({ pageKey, ...options }: BaseWidgetOptions & { pageKey?: Gl
   // Before the first paint, so first answers that came in while the page was on its way show in it.
   useLayoutEffect(() => feed.start(), [feed]);
 
-  // Once the first screen is drawn, the other tabs' code loads, so a first tap on one needs only its data.
-  const firstScreenShown = listGeneration > 0;
+  // Once the first screen is shown, the other tabs' code loads, so a first tap on one needs only its
+  // data; not while the page is drawn beneath the start page.
+  const firstScreenShown = listGeneration > 0 && isTop;
   useEffect(() => {
     if (!firstScreenShown) return;
     return whenIdle(() => {

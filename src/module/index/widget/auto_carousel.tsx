@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Swiper from 'antd-mobile/es/components/swiper';
 import { r } from '../../../screen_util';
-import { useRoute } from '../../../widget/route_context';
+import { useIsTopPage } from '../../../widget/top_page';
 
 const SLIDE_INTERVAL_MS = 3000;
 const DOTS = {
@@ -28,7 +28,7 @@ export function AutoCarousel({
 }) {
   const [touched, setTouched] = useState(false);
   const [inView, setInView] = useState(false);
-  const { isTop } = useRoute();
+  const isTop = useIsTopPage();
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = box.current;
