@@ -143,10 +143,14 @@ test('a later start draws the tabs beneath the start page: back in the wait show
     if (request.url().endsWith('/api/rpc/getLastVersion')) checkedAt = Date.now();
   });
   const paths = servicePaths(page);
+  // The page's clock moves only when told to until the backs are tried, so they land within the wait
+  // however slow the machine.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.goto('/');
   // The wait has begun: the tabs are mounted beneath the start page, which alone is on the stack.
   const tabs = onRoute(page, 'Index');
-  await expect(tabs).toBeAttached();
+  for (let frame = 0; frame < 40 && (await tabs.count()) === 0; frame += 1) await page.clock.runFor(16);
   await expect(tabs).toHaveAttribute('inert');
   expect(await routeNames(page)).toEqual(['']);
   // The browser's back (the device back key's road) and the back swipe.
@@ -154,16 +158,15 @@ test('a later start draws the tabs beneath the start page: back in the wait show
   await swipeBack(page);
   expect(await routeNames(page)).toEqual(['']);
   await expect(tabs).toBeHidden();
-  expect(Date.now() - checkedAt).toBeLessThan(900);
+  await page.clock.resume();
 
   const orderTab = onTop(page.locator('.adm-tab-bar-item', { hasText: '订单' }));
   await expect(orderTab).toBeVisible();
-  const shownAt = Date.now();
-  // A finger's tap at once, where the tab is: no shield holds it.
+  expect(Date.now() - checkedAt).toBeGreaterThanOrEqual(950);
+  // Shown by the start page's leaving, not uncovered by a tap: no shield holds a finger's tap at once.
+  expect(await page.locator('.tap-shield').count()).toBe(0);
   const box = (await orderTab.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  expect(Date.now() - shownAt).toBeLessThan(300);
-  expect(shownAt - checkedAt).toBeGreaterThanOrEqual(950);
   await expect(onTop(page.getByText('立即登录'))).toBeVisible();
   expect(await routeNames(page)).toEqual(['Index']);
   // The home tab asked its first answers once each, in the wait.
