@@ -29,6 +29,19 @@ export class IndexCubit extends Cubit<IndexState> {
     this.firstAnswers = answers;
   }
 
+  /** Settles when the kept first answers are in (or failed), or after `ms`, whichever comes first. */
+  homeFirstAnswersIn(ms: number): Promise<void> {
+    const kept = this.firstAnswers;
+    if (!kept) return Promise.resolve();
+    return new Promise((done) => {
+      const timer = setTimeout(done, ms);
+      void Promise.allSettled([kept.info, kept.firstPage]).then(() => {
+        clearTimeout(timer);
+        done();
+      });
+    });
+  }
+
   /** The first answers kept, when they were asked for this school and login; none otherwise. */
   takeHomeFirstAnswers(universityId: number | null, isLogin: boolean): HomeFirstAnswers | undefined {
     const kept = this.firstAnswers;

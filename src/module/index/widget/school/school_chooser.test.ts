@@ -7,7 +7,7 @@ import { EMPTY_DATA_MARKER, ReqUtils } from '../../../../reqUtil';
 import type { UniversityList } from '../../bean/university_list_bean';
 import { IndexCubit } from '../../bloc/index_cubit';
 import { homeStateKey } from '../../view/home_key';
-import { SchoolChooser } from './school_chooser';
+import { FIRST_ANSWERS_GRACE_MS, SchoolChooser } from './school_chooser';
 import { noSchoolFlags, type SchoolFlags } from './school_flags';
 import { school } from './school_fixture';
 
@@ -165,6 +165,58 @@ describe('selectUniversityArea', () => {
     await done;
 
     expect(page.names()).toEqual(['Home', 'Other']);
+  });
+
+  describe('the first choice opens the shell with its first answers', () => {
+    function firstChoice(mounted = () => true) {
+      const answers = [deferred<unknown>(), deferred<unknown>()];
+      const request = vi.spyOn(ReqUtils, 'request');
+      for (const answer of answers) request.mockReturnValueOnce(answer.promise);
+      const page = setup({ flags: { ...noSchoolFlags, firstSelect: true } });
+      const chooser = new SchoolChooser({ ...page, isLogin: false, mounted }, page.indexCubit, {
+        ...noSchoolFlags,
+        firstSelect: true,
+      });
+      const done = chooser.selectUniversityArea(school(2), page.indexCubit.state);
+      return { ...page, answers, request, done, chooser };
+    }
+
+    it('once both are in, or one failed', async () => {
+      const page = firstChoice();
+      await vi.waitFor(() => expect(page.request).toHaveBeenCalledTimes(2));
+      page.answers[0].resolve(EMPTY_DATA_MARKER);
+      await new Promise((done) => setTimeout(done, 0));
+      expect(page.names()).toEqual(['Home', 'SelectSchool']);
+      page.answers[1].resolve(undefined);
+      await page.done;
+      expect(page.names()).toEqual(['Home', 'SelectSchool', 'Index']);
+    });
+
+    it('without them once the grace is over, and one shell for taps made in it', async () => {
+      vi.useFakeTimers();
+      try {
+        const page = firstChoice();
+        await vi.advanceTimersByTimeAsync(FIRST_ANSWERS_GRACE_MS - 1);
+        await page.chooser.selectUniversityArea(school(3), page.indexCubit.state);
+        expect(page.names()).toEqual(['Home', 'SelectSchool']);
+        await vi.advanceTimersByTimeAsync(1);
+        await page.done;
+        expect(page.names()).toEqual(['Home', 'SelectSchool', 'Index']);
+        expect(page.indexCubit.state.currentUniversity?.id).toBe(2);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('not when the page left while it waited', async () => {
+      let mounted = true;
+      const page = firstChoice(() => mounted);
+      await vi.waitFor(() => expect(page.request).toHaveBeenCalledTimes(2));
+      mounted = false;
+      for (const answer of page.answers) answer.resolve(EMPTY_DATA_MARKER);
+      await page.done;
+      expect(page.names()).toEqual(['Home', 'SelectSchool']);
+    });
   });
 
   it('publishes without a mounted home page', async () => {

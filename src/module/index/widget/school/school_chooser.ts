@@ -10,6 +10,12 @@ import type { IndexState } from '../../bloc/index_state';
 import { homeStateKey } from '../../view/home_key';
 import type { SchoolFlags } from './school_flags';
 
+/**
+ * How long the first start's tab shell waits for its home tab's first answers: when they come in
+ * that time, the shell opens with its first screen in one draw instead of an empty one then another.
+ */
+export const FIRST_ANSWERS_GRACE_MS = 100;
+
 export type ChooserPage = Pick<BaseWidgetState, 'navigator' | 'route' | 'isLogin' | 'mounted'>;
 
 /** What a tap on a school does, in the mode the page was opened in; one choice at a time. */
@@ -41,6 +47,8 @@ export class SchoolChooser {
       if (!unchanged) await this.choose(school);
       if (!this.page.mounted()) return;
       if (this.flags.firstSelect) {
+        await this.indexCubit.homeFirstAnswersIn(FIRST_ANSWERS_GRACE_MS);
+        if (!this.page.mounted()) return;
         void navigator.pushNamed(uri(ROUTE_NAME.Index));
         return;
       }
