@@ -120,20 +120,24 @@ export function orElse<T>(declared: Field<T, boolean>, fallback: () => T): Field
  */
 export function record<S extends Schema>(schema: S) {
   const entries = Object.entries(schema);
+  // Worked out once per class: a menu reads thousands of these records.
+  const names = entries.map(([name]) => name);
+  const fields = entries.map(([, declared]) => declared);
+  const keys = entries.map(([name, declared]) => declared.key ?? name);
+  const withFallback = entries.filter(([, declared]) => declared.fallback);
 
   class Record {
     constructor() {
-      for (const [name, declared] of entries) {
-        if (declared.fallback) (this as Record & JsonMap)[name] = declared.fallback();
-      }
+      for (const [name, declared] of withFallback) (this as Record & JsonMap)[name] = declared.fallback!();
     }
 
     static fromJson<T extends Record>(this: new () => T, json: JsonMap): T {
       const made = new this();
       const target = made as unknown as JsonMap;
-      for (const [name, declared] of entries) {
-        const value = declared.read(json, declared.key ?? name);
-        target[name] = value === undefined && declared.fallback ? declared.fallback() : value;
+      for (let index = 0; index < fields.length; index += 1) {
+        const declared = fields[index];
+        const value = declared.read(json, keys[index]);
+        target[names[index]] = value === undefined && declared.fallback ? declared.fallback() : value;
       }
       made.afterRead();
       return made;
