@@ -13,8 +13,9 @@ import type { SchoolFlags } from './school_flags';
 /**
  * How long the first start's tab shell waits for its home tab's first answers: when they come in
  * that time, the shell opens with its first screen in one draw instead of an empty one then another.
+ * Short, since on a slow network it only holds the shell back.
  */
-export const FIRST_ANSWERS_GRACE_MS = 100;
+export const FIRST_ANSWERS_GRACE_MS = 50;
 
 export type ChooserPage = Pick<BaseWidgetState, 'navigator' | 'route' | 'isLogin' | 'mounted'>;
 
