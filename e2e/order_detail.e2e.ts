@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   bodiesSent,
-  collectErrors,
+  freshStandInAndNoErrors,
   MAIN_SCHOOL,
   onRoute,
   onTop,
   openAsMainUser,
   pushRoute,
-  resetStandIn,
   routeNames,
 } from './support';
 
@@ -33,16 +32,7 @@ async function confirmAlert(page: Page) {
   await sure.tap();
 }
 
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  errors = collectErrors(page);
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+freshStandInAndNoErrors();
 
 test('an unpaid order counts down and is paid by balance from its page', async ({ page }) => {
   await openAsMainUser(page);

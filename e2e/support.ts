@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { parse, stringify } from 'lossless-json';
 
 /** The stand-in's main seed school (23 shops), as the device stores the chosen school. */
@@ -65,6 +65,18 @@ export function collectErrors(page: Page): string[] {
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
+}
+
+/** Every test of the file starts on the stand-in's seed data and ends without a page error. */
+export function freshStandInAndNoErrors(): void {
+  let errors: string[] = [];
+  test.beforeEach(async ({ page, request }) => {
+    await resetStandIn(request);
+    errors = collectErrors(page);
+  });
+  test.afterEach(() => {
+    expect(errors).toEqual([]);
+  });
 }
 
 /** A finger moving from one point of the screen to another in even steps, then lifted. */

@@ -4,10 +4,10 @@ import {
   answerPaySheet,
   bodiesSent,
   CART_36,
-  collectErrors,
   doubleTap,
   drag,
   fillCart,
+  freshStandInAndNoErrors,
   onRoute,
   onTop,
   openAsMainUser,
@@ -16,7 +16,6 @@ import {
   openWallet,
   payMeansAsked,
   pushRoute,
-  resetStandIn,
   routeNames,
   swipeBack,
   tapAt,
@@ -65,16 +64,7 @@ async function openEvaluation(page: Page): Promise<void> {
   await expect(onRoute(page, 'EvaluatePage').getByText('"无可挑剔"')).toBeVisible();
 }
 
-let errors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  errors = collectErrors(page);
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+freshStandInAndNoErrors();
 
 test.describe('the second tap of a double tap never acts on what the first one opened', () => {
   test('"确认" of the recharge amount opens the payment choice and starts no Alipay recharge', async ({
