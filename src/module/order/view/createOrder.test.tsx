@@ -14,6 +14,7 @@ import { UserCubit } from '../../user/bloc/user_cubit';
 import { OrderCommitResponse } from '../bean/order_commit_response';
 import { openPaySucceed } from '../pay_flow';
 import { fillCart, orderInitOf, shopBaseOf, shopViewOf, type LineFixture } from '../order_fixture';
+import type { AppNavigator } from '../../../navigator';
 import { CreateOrder } from './createOrder';
 
 const toastAt = vi.hoisted(() => vi.fn());
@@ -373,6 +374,20 @@ describe('the delivery time', () => {
       '{"startTime":"2021-01-01 08:30:00","endTime":"2021-01-01 20:00:00"}',
     );
     expect(screen.getByText('送达时间:2024-05-01 11:00:07')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the back key', (navigator: AppNavigator) => navigator.handleSystemBack()],
+    ['the back arrow or swipe', (navigator: AppNavigator) => navigator.maybePop()],
+  ])('closes the open picker on %s and stays on the page', async (_, back) => {
+    const { navigator } = await showOrder({});
+    fireEvent.click(screen.getByText('立即送达'));
+    expect(await screen.findByText('确定')).toBeVisible();
+    await act(() => back(navigator));
+    expect(navigator.top?.settings.name).toBe('CreateOrder');
+    await waitFor(() => expect(screen.queryByText('确定')).not.toBeVisible());
+    await act(() => back(navigator));
+    expect(navigator.top?.settings.name).not.toBe('CreateOrder');
   });
 
   it('refuses a time past the closing', async () => {

@@ -1,5 +1,6 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import Picker from 'antd-mobile/es/components/picker';
+import { useRoute } from '../../../widget/route_context';
 import { tapShield } from '../../../widget/tap_shield';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -7,7 +8,7 @@ const column = (count: number) =>
   Array.from({ length: count }, (_, n) => ({ label: two(n), value: String(n) }));
 const COLUMNS = [column(24), column(60)];
 
-/** An hour and a minute, starting at `start`. */
+/** An hour and a minute, starting at `start`; a back action while it is open closes it. */
 export function DeliveryTimePicker({
   start,
   visible,
@@ -21,9 +22,14 @@ export function DeliveryTimePicker({
   onClose: () => void;
   getContainer: () => HTMLElement;
 }) {
+  const { navigator } = useRoute();
+  const close = useRef(onClose);
+  close.current = onClose;
   useLayoutEffect(() => {
-    if (visible) tapShield.hold();
-  }, [visible]);
+    if (!visible) return;
+    tapShield.hold();
+    return navigator.closeFirstOnBack(() => close.current());
+  }, [visible, navigator]);
   return (
     <Picker
       columns={COLUMNS}
