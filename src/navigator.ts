@@ -176,8 +176,9 @@ export class AppNavigator extends Cubit<NavigatorState> {
   }
 
   /**
-   * Something drawn over every page, such as a device service's own sheet: until it is released,
-   * a back action runs `close` instead of reaching the top page. Returns the release.
+   * Something drawn over the pages that is none of a page's dialogs, such as a device service's own
+   * sheet or a picker: until it is released, a back action runs `close` instead of reaching the top
+   * page. Returns the release.
    */
   closeFirstOnBack(close: () => void): () => void {
     const closer = () => close();
